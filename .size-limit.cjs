@@ -1,0 +1,37 @@
+// The first screen's JavaScript and CSS: the entry, the runtime binding of a production build and
+// the home screen, each with what it imports statically.
+const fs = require('node:fs')
+const path = require('node:path')
+
+const dist = path.join(__dirname, 'dist')
+const manifestFile = path.join(dist, '.vite', 'manifest.json')
+
+function firstScreenFiles() {
+  if (!fs.existsSync(manifestFile)) return { js: [], css: [] }
+  const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'))
+  const seen = new Set()
+  const js = new Set()
+  const css = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) return
+    seen.add(key)
+    if (chunk.file.endsWith('.js')) js.add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+    for (const child of chunk.imports ?? []) visit(child)
+  }
+  visit('index.html')
+  visit('src/platform/webview.ts')
+  visit(
+    manifest['src/storefront/Home.vue'] ? 'src/storefront/Home.vue' : 'src/shell/PendingScreen.vue',
+  )
+  const where = (files) => [...files].map((file) => path.join('dist', file))
+  return { js: where(js), css: where(css) }
+}
+
+const { js, css } = firstScreenFiles()
+
+module.exports = [
+  { name: 'first screen JavaScript', path: js, limit: '65 kB', gzip: true },
+  { name: 'first screen CSS', path: css, limit: '40 kB', gzip: true },
+]

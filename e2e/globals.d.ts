@@ -1,0 +1,21 @@
+import type { DeviceConsole } from '../src/platform/simulated'
+import type { LoggedRequest } from '../shop/reply'
+
+declare global {
+  interface Window {
+    dovrinDevice: DeviceConsole
+    dovrinShop: {
+      traffic: { requests: LoggedRequest[] }
+      reset(): void
+      // MSW's worker and helpers, for per-test answers
+      worker: { use(...handlers: unknown[]): void }
+      http: {
+        get(path: string, resolver: (info: { request: Request }) => unknown): unknown
+        post(path: string, resolver: (info: { request: Request }) => unknown): unknown
+      }
+      HttpResponse: { json(body: unknown, init?: ResponseInit): Response } & typeof Response
+      delay(ms?: number | 'infinite'): Promise<void>
+    }
+  }
+}
+export {}

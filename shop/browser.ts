@@ -1,0 +1,24 @@
+// The demo's stand-in shop, answering in the page through the MSW worker. Never in a production build.
+import { setupWorker } from 'msw/browser'
+import { delay, http, HttpResponse } from 'msw'
+import { handlers } from './handlers'
+import { resetShop } from './db'
+import { traffic } from './reply'
+
+export async function startDemoShop(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  // For people trying the demo and for the end-to-end tests: what was sent, and per-test answers.
+  ;(window as unknown as Record<string, unknown>).dovrinShop = {
+    worker,
+    http,
+    HttpResponse,
+    delay,
+    traffic,
+    reset: resetShop,
+  }
+}

@@ -1,0 +1,4 @@
+import { goodHandlers } from './good'
+import { shareHandlers } from './share'
+
+export const handlers = [...goodHandlers, ...shareHandlers]

@@ -1,0 +1,48 @@
+import { HttpResponse, http, type HttpResponseResolver } from 'msw'
+import { resettable } from './db'
+
+export type ShopParams = Record<string, string>
+
+export interface LoggedRequest {
+  method: 'GET' | 'POST'
+  path: string
+  params: ShopParams
+}
+
+/** Every request the shop answered, oldest first: tests read what was sent. */
+export const traffic = resettable(() => ({ requests: [] as LoggedRequest[] }))
+
+export function ok(value: unknown = null) {
+  return HttpResponse.json({ code: 0, value, detail: '' })
+}
+
+export function refuse(code: number, detail: string) {
+  return HttpResponse.json({ code, value: null, detail })
+}
+
+/** A handler for one operation; `path` is the server's two-segment path, e.g. "/good/getById". */
+export function operation(
+  method: 'GET' | 'POST',
+  path: string,
+  answer: (params: ShopParams, request: Request) => ReturnType<HttpResponseResolver> | Response,
+) {
+  const pattern = `*/dvrn${path}`
+  const resolver: HttpResponseResolver = async ({ request }) => {
+    const params: ShopParams = {}
+    const url = new URL(request.url)
+    url.searchParams.forEach((value, key) => (params[key] = value))
+    if (method === 'POST') {
+      const body = new URLSearchParams(await request.clone().text())
+      body.forEach((value, key) => (params[key] = value))
+    }
+    traffic.requests.push({ method, path, params })
+    return answer(params, request)
+  }
+  return method === 'GET' ? http.get(pattern, resolver) : http.post(pattern, resolver)
+}
+
+/** The signed-in user named by `userId`, as a number, or null when absent. */
+export function userIdOf(params: ShopParams): number | null {
+  const id = Number(params.userId)
+  return params.userId && Number.isInteger(id) ? id : null
+}

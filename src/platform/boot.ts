@@ -1,0 +1,17 @@
+import { installRuntime, type HybridRuntime } from './runtime'
+
+/** Picks the runtime binding the build was made for. */
+export async function bootRuntime(): Promise<HybridRuntime> {
+  // Compared in place so a production build drops the simulated phone.
+  if (import.meta.env.VITE_DEVICE === 'simulated') {
+    const { createSimulatedRuntime, optionsFromUrl } = await import('./simulated')
+    const { runtime, device } = createSimulatedRuntime(optionsFromUrl(window.location.search))
+    ;(window as unknown as { dovrinDevice: typeof device }).dovrinDevice = device
+    installRuntime(runtime)
+    return runtime
+  }
+  const { createWebviewRuntime } = await import('./webview')
+  const runtime = createWebviewRuntime()
+  installRuntime(runtime)
+  return runtime
+}

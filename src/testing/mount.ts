@@ -1,0 +1,27 @@
+import { mount, flushPromises } from '@vue/test-utils'
+import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
+import type { Component } from 'vue'
+import { createAppRouter } from '@/shell/router'
+import { installGlobals } from '@/shell/globals'
+import { installSwipe } from '@/shell/swipe'
+
+/** Mounts a component inside the app's router (memory history), at `at`. */
+export async function mountAt(component: Component, at: RouteLocationRaw = '/', props = {}) {
+  const router = createAppRouter(createMemoryHistory())
+  await router.push(at)
+  await router.isReady()
+  const wrapper = mount(component, {
+    props,
+    attachTo: document.body,
+    global: {
+      plugins: [router, { install: (app) => (installGlobals(app), installSwipe(app)) }],
+    },
+  })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+/** Lets pending replies and timers' follow-ups settle. */
+export async function settle(times = 3) {
+  for (let i = 0; i < times; i += 1) await flushPromises()
+}

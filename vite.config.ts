@@ -1,0 +1,104 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxtorem from 'postcss-pxtorem'
+import { fileURLToPath } from 'node:url'
+
+// Every Vant style entry the screens may pull in: listed up front so the dev
+// server never re-optimises (and reloads) in the middle of a session.
+const vantStyles = [
+  'action-sheet',
+  'badge',
+  'button',
+  'calendar',
+  'cascader',
+  'cell',
+  'cell-group',
+  'checkbox',
+  'checkbox-group',
+  'count-down',
+  'date-picker',
+  'dialog',
+  'empty',
+  'field',
+  'form',
+  'grid',
+  'grid-item',
+  'icon',
+  'image',
+  'image-preview',
+  'list',
+  'loading',
+  'notify',
+  'number-keyboard',
+  'overlay',
+  'password-input',
+  'picker',
+  'popup',
+  'progress',
+  'pull-refresh',
+  'radio',
+  'radio-group',
+  'rate',
+  'search',
+  'stepper',
+  'step',
+  'steps',
+  'sticky',
+  'swipe',
+  'swipe-item',
+  'switch',
+  'tab',
+  'tabs',
+  'tag',
+  'toast',
+  'uploader',
+].map((name) => `vant/es/${name}/style/index`)
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@shop': fileURLToPath(new URL('./shop', import.meta.url)),
+    },
+  },
+  css: {
+    postcss: {
+      plugins: [
+        pxtorem({
+          // 750-wide design at 75 px a rem; Vant is drawn at 375 wide.
+          rootValue: ({ file }: { file?: string }) => (file && file.includes('vant') ? 37.5 : 75),
+          propList: ['*'],
+          minPixelValue: 2,
+        }),
+      ],
+    },
+  },
+  optimizeDeps: {
+    include: [
+      'vue',
+      'vue-router',
+      'ky',
+      '@vueuse/core',
+      'embla-carousel-vue',
+      'dompurify',
+      ...vantStyles,
+    ],
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'shop/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    restoreMocks: true,
+  },
+})

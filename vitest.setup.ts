@@ -1,0 +1,16 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from './shop/node'
+import { resetShop } from './shop/db'
+import { freshDevice } from './src/testing/device'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  window.localStorage.clear()
+  window.sessionStorage.clear()
+  freshDevice()
+})
+afterEach(() => {
+  server.resetHandlers()
+  resetShop()
+})
+afterAll(() => server.close())
