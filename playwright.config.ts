@@ -15,6 +15,10 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// Several people can run the suite side by side, each on a build and port of their own.
+const port = Number(process.env.E2E_PORT ?? 4173)
+const dist = process.env.E2E_DIST ?? 'dist-demo'
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -23,7 +27,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
@@ -54,8 +58,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx vite preview --outDir dist-demo --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -38,7 +38,7 @@ export function parseLaunchArguments(text: string | null | undefined): LaunchTar
   }
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return null
   const { path, query } = record as { path?: unknown; query?: unknown }
-  if (typeof path !== 'string' || !path.startsWith('/')) return null
+  if (typeof path !== 'string') return null
   if (!isFlatQuery(query)) return null
   return { path, query }
 }

@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@shop/node'
+import { traffic } from '@shop/reply'
+import App from './App.vue'
+import { mountAt, settle } from '@/testing/mount'
+import { device, freshDevice } from '@/testing/device'
+import { local } from './storage'
+
+function swipe(el: Element, dx: number, dy = 0) {
+  const touch = (x: number, y: number) => ({ clientX: x, clientY: y }) as Touch
+  el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(20, 300)] }))
+  el.dispatchEvent(
+    Object.assign(new Event('touchend'), { changedTouches: [touch(20 + dx, 300 + dy)] }),
+  )
+}
+
+/** Waits (real time) for lazy screens and replies; gives up after 5 s. */
+async function until(check: () => boolean) {
+  const end = Date.now() + 5000
+  while (!check() && Date.now() < end) {
+    await settle(1)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
+describe('back action', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each(['/Wish', '/Cart'])(
+    'on the tab screen %s, a second press within 2000 ms quits',
+    async (path) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      local.set('login', 'true')
+      const { wrapper } = await mountAt(App, path)
+      device().pressBack()
+      expect(device().log.toasts).toEqual(['再按一次退出应用'])
+      await vi.advanceTimersByTimeAsync(1999)
+      device().pressBack()
+      expect(device().log.quits).toHaveLength(1)
+      wrapper.unmount()
+    },
+  )
+
+  it('after 2000 ms the first press counts again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper } = await mountAt(App, '/Wish')
+    device().pressBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    device().pressBack()
+    expect(device().log.toasts).toEqual(['再按一次退出应用', '再按一次退出应用'])
+    expect(device().log.quits).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('elsewhere goes back one screen, Login included', async () => {
+    const { wrapper, router } = await mountAt(App, '/')
+    await router.push('/Search')
+    await router.push('/Login')
+    device().pressBack()
+    await until(() => router.currentRoute.value.name === 'Search')
+    expect(router.currentRoute.value.name).toBe('Search')
+    expect(device().log.toasts).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('does nothing on iOS', async () => {
+    freshDevice({ ios: true })
+    const { wrapper, router } = await mountAt(App, '/Wish')
+    await router.push('/Search')
+    device().pressBack()
+    await settle()
+    expect(router.currentRoute.value.name).toBe('Search')
+    await router.push('/Wish')
+    device().pressBack()
+    expect(device().log.toasts).toEqual([])
+    wrapper.unmount()
+  })
+})
+
+describe('swipe back', () => {
+  it.each([
+    ['Search', true],
+    ['Login', false],
+    ['Wish', false],
+  ])('a right swipe on %s goes back: %s', async (name, goesBack) => {
+    const { wrapper, router } = await mountAt(App, '/Find')
+    await router.push(`/${name}`)
+    swipe(wrapper.element, 120)
+    if (goesBack) await until(() => router.currentRoute.value.name !== name)
+    else await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(router.currentRoute.value.name).toBe(goesBack ? 'Find' : name)
+    wrapper.unmount()
+  })
+
+  it('ignores a short or a mostly vertical move', async () => {
+    const { wrapper, router } = await mountAt(App, '/Find')
+    await router.push('/Search')
+    swipe(wrapper.element, 30)
+    swipe(wrapper.element, 100, 140)
+    await settle()
+    expect(router.currentRoute.value.name).toBe('Search')
+    wrapper.unmount()
+  })
+})
+
+describe('ready and resume', () => {
+  it('offers the goods of a copied link and empties the clipboard', async () => {
+    const { wrapper, router } = await mountAt(App, '/Search')
+    device().setClipboard('快来看 https://x.example/abcdvn 好物')
+    device().resume()
+    expect(device().clipboard).toBe('')
+    await until(() => wrapper.find('[data-test="share-good"]').exists())
+    const decode = traffic.requests.find((request) => request.path === '/shard/decode')
+    expect(decode?.params.url).toBe('https://x.example/abcdvn')
+    const read = traffic.requests.find((request) => request.path === '/good/getById')!
+    const popup = wrapper.get('[data-test="share-good"]')
+    expect(popup.text()).toMatch(/¥ \d/)
+    expect(popup.get('img').attributes('src')).not.toContain('#')
+    await popup.get('button.share-good-button').trigger('click')
+    await until(() => router.currentRoute.value.name === 'Detail')
+    expect(router.currentRoute.value.query.gid).toBe(String(read.params.goodId))
+    wrapper.unmount()
+  })
+
+  it('sends `userId` only when signed in', async () => {
+    const { wrapper } = await mountAt(App, '/Search')
+    device().setClipboard('https://x.example/abcdvn')
+    device().resume()
+    await until(() => traffic.requests.some((request) => request.path === '/good/getById'))
+    const read = traffic.requests.find((request) => request.path === '/good/getById')!
+    expect(read.params).not.toHaveProperty('userId')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a text without a link', 'hello', 0],
+    ['a link the shop cannot decode', 'https://x.example/zzzdvn', 1],
+  ])('%s offers nothing and shows nothing', async (_, text, calls) => {
+    const { wrapper } = await mountAt(App, '/Search')
+    device().setClipboard(text)
+    device().resume()
+    await settle(5)
+    expect(traffic.requests.filter((request) => request.path === '/shard/decode')).toHaveLength(
+      calls,
+    )
+    expect(traffic.requests.filter((request) => request.path === '/good/getById')).toHaveLength(0)
+    expect(device().clipboard).toBe('')
+    expect(device().log.toasts).toEqual([])
+    expect(wrapper.find('[data-test="share-good"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('a refused goods read shows its detail; failed calls stay silent', async () => {
+    server.use(
+      http.get('*/dvrn/good/getById', () =>
+        HttpResponse.json({ code: 1, value: null, detail: '商品已下架' }),
+      ),
+    )
+    const { wrapper } = await mountAt(App, '/Search')
+    device().setClipboard('https://x.example/abcdvn')
+    device().resume()
+    await until(() => device().log.toasts.length > 0)
+    expect(device().log.toasts).toEqual(['商品已下架'])
+    server.use(http.get('*/dvrn/shard/decode', () => new HttpResponse(null, { status: 500 })))
+    device().setClipboard('https://x.example/abcdvn')
+    device().resume()
+    await settle(5)
+    expect(device().log.toasts).toEqual(['商品已下架'])
+    wrapper.unmount()
+  })
+
+  it('opens the route of launch arguments on top, once per launch', async () => {
+    const { wrapper, router } = await mountAt(App, '/Search')
+    device().setLaunchArguments('dvn://{"path":"/Detail","query":{"gid":5}}')
+    device().setClipboard('hello')
+    device().resume()
+    await until(() => router.currentRoute.value.name === 'Detail')
+    expect(router.currentRoute.value.fullPath).toBe('/Detail?gid=5')
+    expect(device().clipboard).toBe('')
+    router.back()
+    await until(() => router.currentRoute.value.name === 'Search')
+    device().resume()
+    await settle()
+    expect(router.currentRoute.value.name).toBe('Search')
+    wrapper.unmount()
+  })
+
+  it('unreadable launch arguments open nothing; the clipboard is still read and emptied', async () => {
+    const { wrapper, router } = await mountAt(App, '/Search')
+    device().setLaunchArguments('dvn://x')
+    device().setClipboard('https://x.example/abcdvn')
+    device().resume()
+    await until(() => wrapper.find('[data-test="share-good"]').exists())
+    expect(router.currentRoute.value.name).toBe('Search')
+    expect(device().clipboard).toBe('')
+    wrapper.unmount()
+  })
+})
