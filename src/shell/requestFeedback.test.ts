@@ -12,7 +12,7 @@ function answer(...replies: (() => Response | Promise<Response>)[]) {
   server.use(http.all(OP, () => replies[Math.min(call++, replies.length - 1)]!()))
 }
 
-const json = (body: unknown) => () => HttpResponse.json(body)
+const json = (body: Record<string, unknown>) => () => HttpResponse.json(body)
 
 describe('reply judging', () => {
   afterEach(() => vi.useRealTimers())
