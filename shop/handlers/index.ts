@@ -1,4 +1,5 @@
 import { goodHandlers } from './good'
 import { shareHandlers } from './share'
+import { userHandlers } from './user'
 
-export const handlers = [...goodHandlers, ...shareHandlers]
+export const handlers = [...goodHandlers, ...shareHandlers, ...userHandlers]

@@ -4,7 +4,14 @@ import type { RouteName } from './routeTable'
 export type ScreenLoader = () => Promise<{ default: Component }>
 
 /** Screens that have been built, each loaded lazily when its route is first entered. */
-export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {}
+export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+  Login: () => import('@/storefront/signin/Login.vue'),
+  Register: () => import('@/storefront/signin/Register.vue'),
+  ChangePsw: () => import('@/storefront/signin/ChangePsw.vue'),
+  BindPhone: () => import('@/storefront/signin/BindPhone.vue'),
+  UserProtocol: () => import('@/storefront/signin/UserProtocol.vue'),
+  PrivacyPolicy: () => import('@/storefront/signin/PrivacyPolicy.vue'),
+}
 
 /**
  * Routes whose screens have not been built yet; they show the shared empty screen.
@@ -105,12 +112,6 @@ export const PENDING_SCREENS: readonly RouteName[] = [
   'LuckDrawOrderDetail',
   'GroupOrderDetail',
   'BrowseRecord',
-  'Login',
-  'BindPhone',
-  'Register',
-  'ChangePsw',
-  'UserProtocol',
-  'PrivacyPolicy',
   'Logistics',
   'Comment',
   'GroupShoppingComment',

@@ -1,0 +1,23 @@
+// What every way of signing in does once the shop has accepted the user.
+import { runtime } from '@/platform/runtime'
+import type { RequestFeedback } from '@/shell/requestFeedback'
+import { local } from '@/shell/storage'
+
+export function markSignedIn(uid: number | string, openId?: string): void {
+  local.set('login', 'true')
+  local.set('uid', String(uid))
+  if (openId) local.set('openId', openId)
+}
+
+/** The device record `getDevice`: the phone's vendor and model, and only inside the runtime. */
+export function getDevice(request: RequestFeedback): void {
+  const phone = runtime()
+  if (!phone.inRuntime) return
+  const { vendor, model } = phone.device()
+  request.report(
+    'POST',
+    '/user/saveDevice',
+    { userId: local.get('uid') ?? undefined, deviceName: vendor, deviceType: model },
+    { toastTimeout: true },
+  )
+}
