@@ -57,6 +57,12 @@ const vantStyles = [
 ].map((name) => `vant/es/${name}/style/index`)
 
 export default defineConfig({
+  define: {
+    // Every component is written with setup; dropping the options API trims the runtime.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: {
     alias: {
@@ -91,6 +97,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     manifest: true,
+    // Phone web views that lack modulepreload simply fetch on demand; no polyfill on the first screen.
+    modulePreload: { polyfill: false },
     target: 'es2020',
     chunkSizeWarningLimit: 800,
   },

@@ -63,7 +63,8 @@ test.describe('back action', () => {
   test('elsewhere back goes back one screen', async ({ page }) => {
     await openApp(page)
     await page.evaluate(() => (window.location.hash = '#/Search'))
-    await expect.poll(() => hashPath(page)).toBe('/Search')
+    // Back is judged by the screen on show, so wait until it has replaced home.
+    await expect(page.locator('.pending-screen')).toBeAttached()
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await expect.poll(() => hashPath(page)).toBe('/')
   })

@@ -12,6 +12,7 @@ interface Seed {
   totalNum: number
   sendAmount: number
   limitNum: number
+  /** option groups; the chooser shows the sum of the chosen options' prices */
   specs?: [string, [string, number][]][]
 }
 
@@ -37,8 +38,8 @@ const SEEDS: Seed[] = [
       [
         '规格',
         [
-          ['250g 罐装', 0],
-          ['500g 礼盒', 80],
+          ['250g 罐装', 89],
+          ['500g 礼盒', 169],
         ],
       ],
     ],
@@ -57,8 +58,8 @@ const SEEDS: Seed[] = [
       [
         '花色',
         [
-          ['青花', 0],
-          ['粉彩', 10],
+          ['青花', 168],
+          ['粉彩', 178],
         ],
       ],
       [
@@ -92,8 +93,8 @@ const SEEDS: Seed[] = [
       [
         '尺寸',
         [
-          ['1.5m 床', -30],
-          ['1.8m 床', 0],
+          ['1.5m 床', 269],
+          ['1.8m 床', 299],
         ],
       ],
     ],
@@ -123,8 +124,8 @@ const SEEDS: Seed[] = [
       [
         '重量',
         [
-          ['5kg', 0],
-          ['10kg', 52],
+          ['5kg', 59.9],
+          ['10kg', 111.9],
         ],
       ],
     ],
@@ -154,8 +155,8 @@ const SEEDS: Seed[] = [
       [
         '颜色',
         [
-          ['曜石黑', 0],
-          ['月光白', 0],
+          ['曜石黑', 399],
+          ['月光白', 399],
         ],
       ],
     ],
@@ -174,8 +175,8 @@ const SEEDS: Seed[] = [
       [
         '接口',
         [
-          ['2C1A', 0],
-          ['3C', 10],
+          ['2C1A', 119],
+          ['3C', 129],
         ],
       ],
     ],
@@ -216,9 +217,9 @@ const SEEDS: Seed[] = [
       [
         '表带',
         [
-          ['黑色', 0],
-          ['橙色', 0],
-          ['青色', 0],
+          ['黑色', 199],
+          ['橙色', 199],
+          ['青色', 199],
         ],
       ],
     ],
@@ -234,6 +235,34 @@ const SEEDS: Seed[] = [
     sendAmount: 0,
     limitNum: 0,
   },
+  {
+    name: '手工黄油曲奇 尝鲜装',
+    childName: '新西兰黄油 现烤现发',
+    price: 15,
+    oldPrice: 22,
+    shop: 3,
+    num: 260,
+    totalNum: 75,
+    sendAmount: 12.5,
+    limitNum: 3,
+    specs: [
+      [
+        '口味',
+        [
+          ['原味', 10],
+          ['抹茶', 12],
+          ['海盐', 10],
+        ],
+      ],
+      [
+        '包装',
+        [
+          ['袋装', 5],
+          ['礼盒装', 8],
+        ],
+      ],
+    ],
+  },
 ]
 
 function specGroups(goodId: number, specs: Seed['specs']): SpecGroup[] {
@@ -244,13 +273,41 @@ function specGroups(goodId: number, specs: Seed['specs']): SpecGroup[] {
   }))
 }
 
-function describe(seed: Seed): Pick<Good, 'content' | 'rule' | 'packageContent'> {
+function cents(amount: number): number {
+  return Math.round(amount * 100) / 100
+}
+
+/** What the chooser can come to: from the cheapest to the dearest choice. */
+function priceRange(price: number, items: SpecGroup[]): string {
+  if (items.length === 0) return String(price)
+  const low = cents(items.reduce((sum, g) => sum + Math.min(...g.items.map((o) => o.price)), 0))
+  const high = cents(items.reduce((sum, g) => sum + Math.max(...g.items.map((o) => o.price)), 0))
+  return low === high ? String(low) : `${low}-${high}`
+}
+
+function describe(seed: Seed, id: number): Pick<Good, 'content' | 'rule' | 'packageContent'> {
+  const shop = SHOPS[seed.shop - 1]!.name
   return {
-    content: `<p>${seed.childName}。精选好物，品质保障。</p><p>${seed.name}，由${SHOPS[seed.shop - 1]!.name}发货。</p>`,
-    rule: `<table><tr><td>品名</td><td>${seed.name}</td></tr><tr><td>产地</td><td>中国</td></tr></table>`,
+    content:
+      `<p>${seed.childName}。精选好物，品质保障。</p>` +
+      `<p><img src="${picture(id + 3, id)}" alt=""></p>` +
+      `<p>${seed.name}，由${shop}发货，下单后 48 小时内发出。</p>`,
+    rule:
+      `<table><tr><td>品名</td><td>${seed.name}</td></tr>` +
+      `<tr><td>商品编号</td><td>${sku(id)}</td></tr>` +
+      '<tr><td>产地</td><td>中国</td></tr></table>',
     packageContent:
       '<p>包装清单：商品主体 ×1，说明书 ×1。</p><p>支持七天无理由退换（生鲜除外）。</p>',
   }
+}
+
+function sku(id: number): string {
+  return `DV${String(100000 + id * 37)}`
+}
+
+/** The code a copied link carries for a goods; never holding "dvn", which ends a link. */
+function shareCodeFor(id: number): string {
+  return `g${id}k`
 }
 
 function seedCatalog() {
@@ -259,10 +316,6 @@ function seedCatalog() {
     const id = index + 1
     const shop = shops[seed.shop - 1]!
     const items = specGroups(id, seed.specs)
-    const extra = items.reduce(
-      (sum, group) => sum + Math.max(0, ...group.items.map((o) => o.price)),
-      0,
-    )
     return {
       id,
       name: seed.name,
@@ -270,25 +323,24 @@ function seedCatalog() {
       logoUrl: [picture(id), picture(id + 1, id), picture(id + 2, id)].join('#'),
       price: seed.price,
       oldPrice: seed.oldPrice,
-      priceStr:
-        extra > 0
-          ? `${seed.price}-${Math.round((seed.price + extra) * 100) / 100}`
-          : String(seed.price),
-      sku: `DV${String(100000 + id * 37)}`,
+      priceStr: priceRange(seed.price, items),
+      sku: sku(id),
       num: seed.num,
       totalNum: seed.totalNum,
       sendAmount: seed.sendAmount,
       limitNum: seed.limitNum,
       items,
       shop,
-      ...describe(seed),
+      ...describe(seed, id),
     }
   })
+  const shareCodes: Record<string, number> = { abc: 3, t5k: 5 }
+  for (const good of goods) shareCodes[shareCodeFor(good.id)] = good.id
   return {
     shops,
     goods,
     /** share codes handed out in copy texts, each naming one goods */
-    shareCodes: { abc: 3, t5k: 5 } as Record<string, number>,
+    shareCodes,
   }
 }
 
@@ -297,4 +349,9 @@ export const catalog = resettable(seedCatalog)
 export function findGood(id: unknown): Good | undefined {
   const wanted = Number(id)
   return catalog.goods.find((good) => good.id === wanted)
+}
+
+/** The code the copy text of a goods carries (its first one). */
+export function shareCodeOf(goodId: number): string | undefined {
+  return Object.keys(catalog.shareCodes).find((code) => catalog.shareCodes[code] === goodId)
 }

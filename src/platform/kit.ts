@@ -1,12 +1,44 @@
-// Toast and alert drawn by the controls kit, for bindings that have no native ones.
-import { showToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
+// Toast and alert for bindings that have no native ones. The toast is drawn by hand: it is on
+// screen from the first tap, and the kit's own one would bring its popup and icon font along.
 
-/** Vant's default display time when a caller names none. */
+/** The display time when a caller names none. */
 export const DEFAULT_TOAST_MS = 2000
 
+let current: { element: HTMLElement; timer: number } | null = null
+
 export function kitToast(text: string, durationMs = DEFAULT_TOAST_MS): void {
-  showToast({ message: text, duration: durationMs, forbidClick: false, wordBreak: 'break-word' })
+  if (current) {
+    window.clearTimeout(current.timer)
+    current.element.remove()
+  }
+  const element = document.createElement('div')
+  element.className = 'dvn-toast'
+  element.setAttribute('role', 'alert')
+  element.textContent = text
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '50%',
+    zIndex: '4000',
+    maxWidth: '70%',
+    padding: '8px 12px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#fff',
+    fontSize: '14px',
+    lineHeight: '20px',
+    textAlign: 'center',
+    wordBreak: 'break-word',
+    whiteSpace: 'pre-wrap',
+    transform: 'translate(-50%, -50%)',
+    pointerEvents: 'none',
+  })
+  document.body.appendChild(element)
+  const timer = window.setTimeout(() => {
+    element.remove()
+    if (current?.element === element) current = null
+  }, durationMs)
+  current = { element, timer }
 }
 
 /** Alerts are rare: the dialog is fetched when the first one shows. */

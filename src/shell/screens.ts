@@ -11,6 +11,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   BindPhone: () => import('@/storefront/signin/BindPhone.vue'),
   UserProtocol: () => import('@/storefront/signin/UserProtocol.vue'),
   PrivacyPolicy: () => import('@/storefront/signin/PrivacyPolicy.vue'),
+  Detail: () => import('@/storefront/detail/Detail.vue'),
+  User: () => import('@/member/User.vue'),
+  Address: () => import('@/orders/address/Address.vue'),
+  EditAddress: () => import('@/orders/address/EditAddress.vue'),
+  ChangeOrderAddress: () => import('@/orders/address/ChangeOrderAddress.vue'),
 }
 
 /**
@@ -20,10 +25,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
 export const PENDING_SCREENS: readonly RouteName[] = [
   'Home',
   'Cart',
-  'User',
   'Find',
   'Wish',
-  'Detail',
   'Search',
   'SearchResult',
   'Classify',
@@ -35,8 +38,6 @@ export const PENDING_SCREENS: readonly RouteName[] = [
   'UnpaidOrder',
   'UnreceiveOrder',
   'UncommentOrder',
-  'Address',
-  'EditAddress',
   'Msg',
   'Notice',
   'Activity',
@@ -80,7 +81,6 @@ export const PENDING_SCREENS: readonly RouteName[] = [
   'GiftDetail',
   'GiftExchange',
   'FlashSale',
-  'ChangeOrderAddress',
   'Aftersale',
   'Receive',
   'ExpressInfo',
