@@ -108,5 +108,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // Screens are fetched on first use; a cold run on a small machine needs the slack.
+    testTimeout: 15000,
   },
 })

@@ -1,5 +1,6 @@
 import { goodHandlers } from './good'
 import { shareHandlers } from './share'
+import { homeHandlers } from './home'
 import { detailHandlers } from './detail'
 import { userHandlers } from './user'
 import { memberHandlers } from './member'
@@ -9,6 +10,7 @@ import { orderHandlers } from './order'
 export const handlers = [
   ...goodHandlers,
   ...shareHandlers,
+  ...homeHandlers,
   ...detailHandlers,
   ...userHandlers,
   ...memberHandlers,

@@ -5,6 +5,7 @@ export type ScreenLoader = () => Promise<{ default: Component }>
 
 /** Screens that have been built, each loaded lazily when its route is first entered. */
 export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+  Home: () => import('@/storefront/Home.vue'),
   Login: () => import('@/storefront/signin/Login.vue'),
   Register: () => import('@/storefront/signin/Register.vue'),
   ChangePsw: () => import('@/storefront/signin/ChangePsw.vue'),
@@ -23,7 +24,6 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
  * A screen leaves this list when it lands in SCREENS.
  */
 export const PENDING_SCREENS: readonly RouteName[] = [
-  'Home',
   'Cart',
   'Find',
   'Wish',

@@ -37,7 +37,8 @@ async function openLogin(query = '') {
   }
   const path = () => router.currentRoute.value.fullPath
   /** Lands on a lazily loaded screen. */
-  const landsOn = (wanted: string) => vi.waitFor(() => expect(path()).toBe(wanted))
+  const landsOn = (wanted: string) =>
+    vi.waitFor(() => expect(path()).toBe(wanted), { timeout: 5000 })
   return { wrapper, router, type, submit, tapWay, back, path, landsOn }
 }
 

@@ -28,6 +28,7 @@ export function formOf(wrapper: VueWrapper, router: Router) {
     path: () => router.currentRoute.value.fullPath,
     /** Lands on a lazily loaded screen. */
     landsOn: (wanted: string) =>
-      vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(wanted)),
+      // The target screen is fetched on first use, which takes a while in a cold run.
+      vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(wanted), { timeout: 5000 }),
   }
 }
