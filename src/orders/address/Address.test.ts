@@ -33,7 +33,7 @@ describe('address list', () => {
     expect(traffic.requests.find((r) => r.path === '/user/addresss')?.params).toEqual({
       userId: '1',
     })
-    expect(view.get('.address-header-title').text()).toBe('我的收货地址')
+    expect(view.get('.page-header-title').text()).toBe('我的收货地址')
     expect(rows(view).map((row) => row.get('.address-text').text())).toEqual([
       '陈小多13812345678默认浙江省杭州市西湖区北山街道北山路 88 号 3 幢 201 室',
       '李雨桐13600001234广东省深圳市南山区粤海街道科技园南区 2 栋 15 楼',

@@ -38,7 +38,7 @@ function posts() {
 describe('changing a placed order’s address', () => {
   it('shows the order’s own address, the tip, and the message icon', async () => {
     const { view, push } = await open()
-    expect(view.get('.address-header-title').text()).toBe('修改地址')
+    expect(view.get('.page-header-title').text()).toBe('修改地址')
     expect(view.get('.change-tip').text()).toBe(
       '修改地址会影响物流时效，只能原价修改且付款后只能修改一次，若商品已发货、换仓、库存及配送变更等原因，可能会导致修改地址失败，请您谅解',
     )

@@ -82,7 +82,7 @@ const regionText = (view: VueWrapper) => view.get('.edit-region').text()
 describe('a new address', () => {
   it('opens blank, without the delete row, and loads the first region of every level', async () => {
     const { view } = await open()
-    expect(view.get('.address-header-title').text()).toBe('编辑收货地址')
+    expect(view.get('.page-header-title').text()).toBe('编辑收货地址')
     expect(view.findAll('input.edit-input').map((i) => i.attributes('placeholder'))).toEqual([
       '收货人姓名',
       '手机号码',
