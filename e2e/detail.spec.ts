@@ -108,19 +108,9 @@ test.describe('sharing', () => {
   test('"微信" before the services load, then the WeChat message and the copy', async ({
     page,
   }) => {
-    // The phone's runtime is held back from becoming ready, so no share service has loaded.
-    await page.addInitScript(() => {
-      const original = window.queueMicrotask.bind(window)
-      let held: (() => void) | null = null
-      window.queueMicrotask = (callback: VoidFunction) => {
-        if (held === null && !('dovrinDevice' in window)) held = callback
-        else original(callback)
-      }
-      ;(window as unknown as { releaseReady: () => void }).releaseReady = () => held?.()
-    })
-    await openApp(page, '/Detail?gid=12')
+    // The phone holds its share services back until told otherwise.
+    await openApp(page, '/Detail?gid=12', { phone: 'shares=pending' })
     await detailLoaded(page)
-    expect(await page.evaluate(() => window.dovrinDevice.statusBar.style)).toBe('')
 
     await page.getByRole('button', { name: '分享' }).click()
     await expect(sheet(page)).toBeVisible()
@@ -129,8 +119,7 @@ test.describe('sharing', () => {
     await expect(sheet(page)).toBeVisible()
     expect(await page.evaluate(() => window.dovrinDevice.log.shares)).toEqual([])
 
-    await page.evaluate(() => (window as unknown as { releaseReady: () => void }).releaseReady())
-    await expect.poll(() => page.evaluate(() => window.dovrinDevice.statusBar.style)).toBe('light')
+    await page.evaluate(() => (window.dovrinDevice.shareServices = 'ready'))
     await sheet(page).getByRole('button', { name: '微信' }).click()
     await expect.poll(() => page.evaluate(() => window.dovrinDevice.log.shares.length)).toBe(1)
     const [share] = await page.evaluate(() => window.dovrinDevice.log.shares)

@@ -6,6 +6,7 @@ import { userHandlers } from './user'
 import { memberHandlers } from './member'
 import { addressHandlers } from './address'
 import { orderHandlers } from './order'
+import { cartHandlers } from './cart'
 
 export const handlers = [
   ...goodHandlers,
@@ -16,4 +17,5 @@ export const handlers = [
   ...memberHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...cartHandlers,
 ]

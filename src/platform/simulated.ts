@@ -37,6 +37,8 @@ export interface DeviceConsole {
   /** Services that hold an earlier authorisation but no user information yet. */
   authorised: Record<string, boolean>
   readonly statusBar: { immersed: boolean; height: number; style: StatusBarStyle | '' }
+  /** 'pending' holds the share-service list back until set to 'ready' (start with `?shares=pending`). */
+  shareServices: 'ready' | 'pending'
   log: DeviceLog
 }
 
@@ -45,6 +47,7 @@ export interface SimulatedOptions {
   immersed: boolean
   statusBarHeight: number
   launchArguments?: string
+  sharesPending?: boolean
 }
 
 type PaymentListener = (channel: string, data: string) => void
@@ -62,6 +65,7 @@ export function optionsFromUrl(search: string): SimulatedOptions {
     ios: query.get('ios') === '1',
     immersed: query.get('immersed') !== '0',
     statusBarHeight: Number.isFinite(height) && height >= 0 ? height : 24,
+    sharesPending: query.get('shares') === 'pending',
   }
 }
 
@@ -111,6 +115,8 @@ export function createSimulatedRuntime(options: SimulatedOptions): {
   let currentArguments = ''
   let ready = false
   let statusBarStyle: StatusBarStyle | '' = ''
+  let sharesPending = options.sharesPending ?? false
+  const shareWaiters: (() => void)[] = []
 
   const log: DeviceLog = {
     toasts: [],
@@ -160,6 +166,13 @@ export function createSimulatedRuntime(options: SimulatedOptions): {
       qq: { nickname: 'QQ用户', figureurl_qq_2: '' },
     },
     authorised: { weixin: false, qq: false },
+    get shareServices() {
+      return sharesPending ? 'pending' : 'ready'
+    },
+    set shareServices(value: 'ready' | 'pending') {
+      sharesPending = value === 'pending'
+      if (!sharesPending) for (const release of shareWaiters.splice(0)) release()
+    },
     get statusBar() {
       return {
         immersed: options.immersed,
@@ -295,7 +308,10 @@ export function createSimulatedRuntime(options: SimulatedOptions): {
       for (const listener of paymentListeners) listener(channel.id, data)
       return Promise.resolve()
     },
-    shareServices: () => Promise.resolve([...shareServices]),
+    shareServices() {
+      if (!sharesPending) return Promise.resolve([...shareServices])
+      return new Promise((resolve) => shareWaiters.push(() => resolve([...shareServices])))
+    },
     signInServices() {
       const list = ['weixin', 'qq']
         .filter((id) => device.signIn[id] !== 'missing')

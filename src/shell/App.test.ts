@@ -32,6 +32,7 @@ describe('back action', () => {
     async (path) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       local.set('login', 'true')
+      local.set('uid', '1')
       const { wrapper } = await mountAt(App, path)
       device().pressBack()
       expect(device().log.toasts).toEqual(['再按一次退出应用'])

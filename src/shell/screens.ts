@@ -17,6 +17,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   Address: () => import('@/orders/address/Address.vue'),
   EditAddress: () => import('@/orders/address/EditAddress.vue'),
   ChangeOrderAddress: () => import('@/orders/address/ChangeOrderAddress.vue'),
+  Cart: () => import('@/orders/cart/Cart.vue'),
 }
 
 /**
@@ -24,7 +25,6 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
  * A screen leaves this list when it lands in SCREENS.
  */
 export const PENDING_SCREENS: readonly RouteName[] = [
-  'Cart',
   'Find',
   'Wish',
   'Search',
