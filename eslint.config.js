@@ -8,7 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-demo',
+      'dist-*',
       'node_modules',
       'public/mockServiceWorker.js',
       'test-results',

@@ -4,6 +4,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { handlers } from './handlers'
 import { resetShop } from './db'
 import { traffic } from './reply'
+import { settleOnlinePayment } from './data/payments'
+import { onSimulatedPayment } from '../src/platform/simulated'
 
 export async function startDemoShop(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -12,6 +14,8 @@ export async function startDemoShop(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  // The simulated phone tells the shop when it reports a payment as made, as a payment service would.
+  onSimulatedPayment(settleOnlinePayment)
   // For people trying the demo and for the end-to-end tests: what was sent, and per-test answers.
   ;(window as unknown as Record<string, unknown>).dovrinShop = {
     worker,

@@ -1,14 +1,23 @@
 // The demo user's orders, one or more in every state, made from the catalogue's goods.
 import type { Good } from '../../src/records/goods'
-import type { OrderItem, OrderRecord, OrderStatus } from '../../src/records/orders'
+import type { Config, OrderItem, OrderRecord, OrderStatus } from '../../src/records/orders'
 import { resettable } from '../db'
+import { CONFIG_TYPE, configNamed } from './configs'
 import { catalog, findGood } from './catalog'
 import { findAddress, type ShopAddress } from './addresses'
 import { timeText } from './users'
 
 export interface ShopOrder extends OrderRecord {
   userId: number
+  /** a cancelled order: the reason given (null when none was picked) and when */
+  cancelReason?: Config | null
+  cancelTime?: string
+  /** an after-sale order: the account a refund goes back to */
+  refundAccount?: string
 }
+
+/** Where a refund goes when the order does not say. */
+export const DEFAULT_REFUND_ACCOUNT = '原路退回'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -56,6 +65,7 @@ interface Plan {
   depayFlag?: boolean
   expressNo?: string
   aftersale?: { type: 1 | 2; reason: string }
+  cancelReason?: string
 }
 
 const PLANS: Plan[] = [
@@ -100,15 +110,8 @@ const PLANS: Plan[] = [
     placedAgo: 25 * DAY,
     aftersale: { type: 2, reason: '颜色不喜欢' },
   },
-  { status: 7, lines: [[2, 0, 1]], placedAgo: 4 * DAY },
+  { status: 7, lines: [[2, 0, 1]], placedAgo: 4 * DAY, cancelReason: '拍错了' },
 ]
-
-const REASON_IDS: Record<string, number> = {
-  商品与描述不符: 1,
-  尺寸不合适: 2,
-  不想要了: 3,
-  颜色不喜欢: 4,
-}
 
 function seedOrders() {
   const now = Date.now()
@@ -146,11 +149,18 @@ function seedOrders() {
         ? {
             type: plan.aftersale.type,
             amount: cents(sum),
-            config: { id: REASON_IDS[plan.aftersale.reason] ?? 0, name: plan.aftersale.reason },
+            config: configNamed(CONFIG_TYPE.aftersale, plan.aftersale.reason),
             createTime: timeText(new Date(placed + DAY)),
             backNo: `BK${String(880000 + id)}`,
           }
         : null,
+      ...(plan.aftersale ? { refundAccount: '微信支付（原路退回）' } : {}),
+      ...(plan.cancelReason
+        ? {
+            cancelReason: configNamed(CONFIG_TYPE.cancel, plan.cancelReason),
+            cancelTime: timeText(new Date(placed + 10 * MINUTE)),
+          }
+        : {}),
     }
   })
   return { list }
@@ -164,6 +174,12 @@ export function findOrder(id: number): ShopOrder | undefined {
 
 /** An order as the client reads it: without the shop's own bookkeeping. */
 export function orderView(order: ShopOrder): OrderRecord {
-  const { userId: _owner, ...record } = order
+  const {
+    userId: _owner,
+    cancelReason: _reason,
+    cancelTime: _when,
+    refundAccount: _account,
+    ...record
+  } = order
   return record
 }

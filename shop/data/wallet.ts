@@ -67,3 +67,22 @@ export function walletOf(userId: number): Wallet {
   wallets.byUser[userId] ??= emptyWallet()
   return wallets.byUser[userId]
 }
+
+/** How a payment password digest compares with the one kept: none set, wrong or right. */
+export function payPasswordVerdict(
+  userId: number,
+  digest: string | undefined,
+): 'unset' | 'wrong' | 'right' {
+  const kept = walletOf(userId).payPwd
+  if (!kept) return 'unset'
+  return digest === kept ? 'right' : 'wrong'
+}
+
+/** Takes an amount (yuan) off a balance, counted in fen; false, and nothing taken, when short. */
+export function debit(holder: { leftAmount: number }, amount: number): boolean {
+  const left = Math.round(holder.leftAmount * 100)
+  const take = Math.round(amount * 100)
+  if (take > left) return false
+  holder.leftAmount = (left - take) / 100
+  return true
+}

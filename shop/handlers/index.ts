@@ -7,6 +7,8 @@ import { memberHandlers } from './member'
 import { addressHandlers } from './address'
 import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
+import { payHandlers } from './pay'
 
 export const handlers = [
   ...goodHandlers,
@@ -18,4 +20,6 @@ export const handlers = [
   ...addressHandlers,
   ...orderHandlers,
   ...cartHandlers,
+  ...checkoutHandlers,
+  ...payHandlers,
 ]

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@shop/node'
+import { traffic } from '@shop/reply'
+import { findOrder } from '@shop/data/orders'
+import { defineComponent, h } from 'vue'
+import { RouterView } from 'vue-router'
+import { mountAt, settle } from '@/testing/mount'
+import { device } from '@/testing/device'
+import { local } from '@/shell/storage'
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => local.set('uid', '1'))
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+// The frame shows inside the app's screen area, as it does in the app.
+const ScreenArea = defineComponent({ render: () => h(RouterView) })
+
+async function open(path: string) {
+  const mounted = await mountAt(ScreenArea, path)
+  wrapper = mounted.wrapper
+  await settle()
+  return { view: mounted.wrapper, router: mounted.router }
+}
+
+const listReads = () =>
+  traffic.requests.filter((r) => r.path === '/order/orders').map((r) => r.params)
+const statuses = (view: VueWrapper) =>
+  view
+    .findAll('.order-card-lines')
+    .map((a) => findOrder(Number(a.attributes('href')!.split('=')[1]))!.status)
+
+describe('the order frame', () => {
+  it('"/Order" opens the first tab, marked', async () => {
+    const { view, router } = await open('/Order')
+    expect(router.currentRoute.value.path).toBe('/Order/AllOrder')
+    expect(view.get('.page-header-title').text()).toBe('我的订单')
+    expect(view.findAll('.order-tab-link').map((t) => t.text())).toEqual([
+      '全部',
+      '待付款',
+      '待收货',
+      '待评价',
+    ])
+    expect(view.get('.order-tab-link.is-active').text()).toBe('全部')
+  })
+
+  it.each([
+    ['/Order/AllOrder', '0', [-1, 1, 9, 10, 4, 5, 5, 6, 6, 7]],
+    ['/Order/UnpaidOrder', '-1', [-1]],
+    ['/Order/UnreceiveOrder', '9', [9]],
+    ['/Order/UncommentOrder', '10', [10]],
+  ])('%s lists the orders of status filter %s', async (path, status, expected) => {
+    const { view } = await open(path)
+    expect(listReads()).toEqual([{ userId: '1', status }])
+    expect(statuses(view).sort()).toEqual([...expected].sort())
+    expect(view.get('.order-tab-link.is-active').attributes('href')).toBe(path)
+  })
+
+  it('a tab replaces the history entry, so back leaves the frame', async () => {
+    const { view, router } = await open('/Search')
+    await router.push('/Order/AllOrder')
+    await settle()
+    const replace = vi.spyOn(router, 'replace')
+    await view.findAll('.order-tab-link')[1]!.trigger('click')
+    await settle()
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.path).toBe('/Order/UnpaidOrder')
+    expect(view.get('.order-tab-link.is-active').text()).toBe('待付款')
+    expect(listReads().at(-1)).toEqual({ userId: '1', status: '-1' })
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Search'))
+  })
+
+  it('cancelling an unpaid order reloads the tab, and the order is gone from it', async () => {
+    const { view } = await open('/Order/UnpaidOrder')
+    expect(view.findAll('.order-card')).toHaveLength(1)
+    await view.get('.order-card-button').trigger('click')
+    await view.get('.cancel-button.is-primary').trigger('click')
+    await settle()
+    expect(listReads()).toHaveLength(2)
+    expect(view.findAll('.order-card')).toHaveLength(0)
+  })
+
+  it('a failed list read shows its text and keeps the list it had', async () => {
+    const { view } = await open('/Order/UnpaidOrder')
+    server.use(
+      http.get('*/dvrn/order/orders', () =>
+        HttpResponse.json({ code: 1, value: null, detail: '网络繁忙' }),
+      ),
+    )
+    await view.get('.order-card-button').trigger('click')
+    await view.get('.cancel-button.is-primary').trigger('click')
+    await settle()
+    expect(device().log.toasts).toEqual(['网络繁忙'])
+    expect(view.findAll('.order-card')).toHaveLength(1)
+  })
+
+  it('a first read that fails leaves the tab empty', async () => {
+    server.use(
+      http.get('*/dvrn/order/orders', () =>
+        HttpResponse.json({ code: 1, value: null, detail: '网络繁忙' }),
+      ),
+    )
+    const { view } = await open('/Order/AllOrder')
+    expect(device().log.toasts).toEqual(['网络繁忙'])
+    expect(view.findAll('.order-card')).toHaveLength(0)
+  })
+
+  it('the search icon opens the search', async () => {
+    const { view, router } = await open('/Order/AllOrder')
+    const push = vi.spyOn(router, 'push')
+    await view.get('.order-search').trigger('click')
+    expect(push).toHaveBeenLastCalledWith('/Search')
+  })
+})
