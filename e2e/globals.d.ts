@@ -7,6 +7,7 @@ declare global {
     dovrinShop: {
       traffic: { requests: LoggedRequest[] }
       reset(): void
+      data: { orderBook: { list: { id: number; endTime?: string }[] } }
       // MSW's worker and helpers, for per-test answers
       worker: { use(...handlers: unknown[]): void }
       http: {

@@ -5,6 +5,7 @@ import { handlers } from './handlers'
 import { resetShop } from './db'
 import { traffic } from './reply'
 import { settleOnlinePayment } from './data/payments'
+import { orderBook } from './data/orders'
 import { onSimulatedPayment } from '../src/platform/simulated'
 
 export async function startDemoShop(): Promise<void> {
@@ -24,5 +25,7 @@ export async function startDemoShop(): Promise<void> {
     delay,
     traffic,
     reset: resetShop,
+    // the orders, for setting up a demo or a test (e.g. an end time)
+    data: { orderBook },
   }
 }
