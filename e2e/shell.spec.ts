@@ -62,7 +62,7 @@ test.describe('back action', () => {
 
   test('elsewhere back goes back one screen', async ({ page }) => {
     await openApp(page)
-    await page.evaluate(() => (window.location.hash = '#/Notice'))
+    await page.evaluate(() => (window.location.hash = '#/GiftBill'))
     // Back is judged by the screen on show, so wait until it has replaced home.
     await expect(page.locator('.pending-screen')).toBeAttached()
     await page.evaluate(() => window.dovrinDevice.pressBack())
@@ -74,10 +74,10 @@ test.describe('back action', () => {
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => window.dovrinDevice.log.toasts)).toEqual([])
-    await page.evaluate(() => (window.location.hash = '#/Notice'))
+    await page.evaluate(() => (window.location.hash = '#/GiftBill'))
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await page.waitForTimeout(300)
-    expect(hashPath(page)).toBe('/Notice')
+    expect(hashPath(page)).toBe('/GiftBill')
   })
 })
 
@@ -139,10 +139,10 @@ test.describe('launch arguments', () => {
   test('arguments count for the launch that brought them only', async ({ page }) => {
     await openApp(page)
     await page.evaluate(() => {
-      window.dovrinDevice.setLaunchArguments('dvn://{"path":"/Notice","query":{}}')
+      window.dovrinDevice.setLaunchArguments('dvn://{"path":"/GiftBill","query":{}}')
       window.dovrinDevice.resume()
     })
-    await expect.poll(() => hashPath(page)).toBe('/Notice')
+    await expect.poll(() => hashPath(page)).toBe('/GiftBill')
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await expect.poll(() => hashPath(page)).toBe('/')
     await page.evaluate(() => window.dovrinDevice.resume())
