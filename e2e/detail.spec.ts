@@ -16,7 +16,7 @@ async function detailLoaded(page: Page) {
   await expect(page.locator('[data-test="price"]')).not.toHaveText('¥0')
 }
 
-test.describe('specification chooser and cart', () => {
+test.describe('option chooser and cart', () => {
   test('two groups: the chooser asks for both, then "确定" adds the line', async ({ page }) => {
     await openApp(page, '/Detail?gid=13', { signedIn: true })
     await detailLoaded(page)

@@ -67,7 +67,7 @@ export interface OrderItem {
   good: Good
   /** the chosen options as ready texts */
   items: string[]
-  /** the specification as the order lists show it */
+  /** the chosen options as the order lists show them */
   itemIds: string
   /** the line's amount, never to be multiplied by `num` */
   price: number

@@ -54,7 +54,7 @@ describe('an order card', () => {
     expect(buttonsOf(card)).toEqual(['退款/售后'])
   })
 
-  it('cuts a name past 10 characters and shows a line’s specification only when it has one', async () => {
+  it('cuts a name past 10 characters and shows a line’s options only when it has some', async () => {
     const order = seeded(2)
     order.items[0]!.good.name = '一二三四五六七八九十十一'
     order.items[0]!.itemIds = ''
