@@ -98,7 +98,13 @@ export default defineConfig({
   build: {
     manifest: true,
     // Phone web views that lack modulepreload simply fetch on demand; no polyfill on the first screen.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A screen's styles must come with it; its scripts arrive through its own imports, so the
+      // first screen does not carry the file list of every screen.
+      resolveDependencies: (_file: string, deps: string[]) =>
+        deps.filter((dep) => dep.endsWith('.css')),
+    },
     target: 'es2020',
     chunkSizeWarningLimit: 800,
   },

@@ -3,6 +3,7 @@ import type { EvalRecord, EvalSummary } from '../../src/records/goods'
 import { resettable } from '../db'
 import { avatar, picture } from '../pictures'
 import { catalog } from './catalog'
+import { EvalType } from '../../src/storefront/reviews/evalType'
 
 export interface ReviewRecord extends EvalRecord {
   goodId: number
@@ -18,15 +19,15 @@ const VOICES: [string, number, string][] = [
   ['晚风', 4, '用了一周再来评价，没什么问题，推荐。'],
 ]
 
-/** The filters of the review list. */
-export const EvalType = {
-  All: 1,
-  WithPictures: 2,
-  Good: 3,
-  Bad: 4,
-  Middling: 5,
-  Newest: 6,
-} as const
+// Longer reviews with photos, for the goods people photograph most.
+const PHOTO_REVIEWS: [number, string, number, string, number][] = [
+  [1, '茶小白', 5, '罐子很精致，汤色红亮，有淡淡的蜜香，冲了三泡还有味道。拍了几张给大家看看。', 3],
+  [5, '果果妈', 5, '橙子个头均匀，剥开汁水很多，孩子一次吃了两个，箱子里还附了开果器。', 3],
+  [5, '路过的风', 1, '到手有三个压坏了，外箱也破了，希望商家改进一下包装。', 2],
+  [7, '阿杰', 4, '降噪效果超出预期，地铁上基本听不到噪音，佩戴久了耳朵有点胀。', 2],
+  [13, '甜食控', 5, '抹茶味的最好吃，酥到掉渣，礼盒装送朋友很有面子。', 3],
+  [13, '一颗柚子', 3, '味道还行，就是有点甜，配茶刚好，碎了两块。', 1],
+]
 
 function day(offset: number): string {
   const d = new Date(2024, 4, 20 - offset, 9 + (offset % 10), (offset * 7) % 60, 12)
@@ -56,6 +57,21 @@ function seedReviews() {
       })
     }
   }
+  PHOTO_REVIEWS.forEach(([goodId, nickname, totalStar, content, pictureCount], i) => {
+    const good = catalog.goods.find((entry) => entry.id === goodId)!
+    list.push({
+      goodId,
+      user: { nickname, headUrl: avatar(30 + i) },
+      totalStar,
+      content,
+      fileUrls: Array.from({ length: pictureCount }, (_, n) => picture(40 + i * 3 + n, n)).join(
+        '#',
+      ),
+      goodStr: (good.items ?? []).map((group) => group.items[0]!.name).join('-'),
+      // Written lately, so they lead the newest tab.
+      createTime: day(-1 - i),
+    })
+  })
   return { list }
 }
 

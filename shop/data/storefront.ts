@@ -149,7 +149,8 @@ function seedStorefront() {
   return {
     /** icons by `IconType` */
     icons: { 0: grid, 1: slider, 4: blocks, 5: banners } as Record<number, Icon[]>,
-    categories: CATEGORIES.map(({ id, name }): GoodType => ({ id, name })),
+    // A top category's picture heads its children on the categories screen.
+    categories: CATEGORIES.map(({ id, name }): GoodType => ({ id, name, logoUrl: banner(id + 2) })),
     children: Object.fromEntries(
       CATEGORIES.map(({ id, children }) => [
         id,

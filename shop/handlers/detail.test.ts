@@ -86,4 +86,24 @@ describe('reviews', () => {
     expect(all.map.evalRate).toBe(Math.round((good.list.length / all.list.length) * 100))
     expect(pictured.list.every((r) => r.fileUrls !== '')).toBe(true)
   })
+
+  it.each([
+    [3, 13, (star: number) => star >= 4],
+    [5, 13, (star: number) => star === 3],
+    [4, 5, (star: number) => star <= 2],
+  ])('type %i lists only the reviews of its stars (goods %i)', async (type, goodId, fits) => {
+    type Reply = { list: { totalStar: number }[] }
+    const { list } = (await $get<Reply>('/eval/evalsWithGoodId', { goodId, type })).value
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every((review) => fits(review.totalStar))).toBe(true)
+  })
+
+  it('type 6 lists every review, newest first', async () => {
+    type Reply = { list: { createTime: string }[] }
+    const all = (await $get<Reply>('/eval/evalsWithGoodId', { goodId: 13, type: 1 })).value.list
+    const newest = (await $get<Reply>('/eval/evalsWithGoodId', { goodId: 13, type: 6 })).value.list
+    const times = newest.map((review) => review.createTime)
+    expect(newest).toHaveLength(all.length)
+    expect(times).toEqual([...times].sort().reverse())
+  })
 })

@@ -1,4 +1,5 @@
 import { categoryGoods, storefront } from '../data/storefront'
+import { topics } from '../data/topics'
 import { ok, operation, refuse } from '../reply'
 
 function whole(text: string | undefined): number | null {
@@ -31,6 +32,6 @@ export const homeHandlers = [
   operation('GET', '/good/goods', (params) => {
     const type = whole(params.type)
     if (type === null) return refuse(1, '参数错误')
-    return ok({ list: storefront.daily[type] ?? [] })
+    return ok({ list: storefront.daily[type] ?? topics.lists[type] ?? [] })
   }),
 ]

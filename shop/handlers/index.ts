@@ -9,6 +9,9 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { storeHandlers } from './store'
+import { topicsHandlers } from './topics'
+import { searchHandlers } from './search'
 
 export const handlers = [
   ...goodHandlers,
@@ -22,4 +25,7 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...storeHandlers,
+  ...topicsHandlers,
+  ...searchHandlers,
 ]

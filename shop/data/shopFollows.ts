@@ -1,0 +1,33 @@
+import { resettable } from '../db'
+import { OTHER_FOLLOWERS } from './storeExtras'
+
+export interface ShopFollow {
+  userId: number
+  shopId: number
+}
+
+// The demo user follows the fruit shop from the start.
+export const shopFollows = resettable(() => ({ list: [{ userId: 1, shopId: 3 }] as ShopFollow[] }))
+
+export function followsShop(userId: number | null, shopId: number): boolean {
+  return userId !== null && shopFollows.list.some((f) => f.userId === userId && f.shopId === shopId)
+}
+
+/** Turns the user's follow of a shop over; the new state. */
+export function toggleShopFollow(userId: number, shopId: number): boolean {
+  if (followsShop(userId, shopId)) {
+    shopFollows.list = shopFollows.list.filter((f) => !(f.userId === userId && f.shopId === shopId))
+    return false
+  }
+  shopFollows.list.push({ userId, shopId })
+  return true
+}
+
+export function shopFollowerCount(shopId: number): number {
+  const known = shopFollows.list.filter((f) => f.shopId === shopId).length
+  return (OTHER_FOLLOWERS[shopId] ?? 0) + known
+}
+
+export function shopsFollowedBy(userId: number): number[] {
+  return shopFollows.list.filter((f) => f.userId === userId).map((f) => f.shopId)
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '@shop/node'
+import { operation, refuse } from '@shop/reply'
+import { followsShop } from '@shop/data/shopFollows'
+import { settle } from '@/testing/mount'
+import { device } from '@/testing/device'
+import { local } from '@/shell/storage'
+import { useRequestFeedback } from '@/shell/requestFeedback'
+import { useShopFollow } from './useShopFollow'
+import { openScreen, sent, signIn } from './testStore'
+
+// The demo user 1 follows shop 3 from the start; shop 1 has 1286 followers outside the demo.
+
+let shown: ReturnType<typeof useShopFollow> | null = null
+const Host = defineComponent({
+  setup() {
+    const request = useRequestFeedback()
+    shown = useShopFollow(request, () => '1')
+    void shown.getStoreDetail()
+    return () => h('button', { onClick: shown!.toFocus }, shown!.storeDetail.isFocus ? '♥' : '♡')
+  },
+})
+
+const state = () => ({ ...shown!.storeDetail })
+
+describe('useShopFollow', () => {
+  it('signed out, reads the header with userId 0 and shows what keep says', async () => {
+    server.use(
+      operation('GET', '/shop/getByIdWithUserId', () =>
+        HttpResponse.json({
+          code: 0,
+          detail: '',
+          value: { name: '山野茶舍', userNum: 9, keep: true },
+        }),
+      ),
+    )
+    await openScreen(Host, '/Store?sid=1')
+    expect(sent('/shop/getByIdWithUserId')).toEqual([{ userId: '0', shopId: '1' }])
+    expect(state()).toEqual({ name: '山野茶舍', usernum: 9, isFocus: true })
+  })
+
+  it('follows, then unfollows, each time showing the state and count read back', async () => {
+    signIn()
+    const { wrapper } = await openScreen(Host, '/Store?sid=1')
+    expect(state()).toEqual({ name: '山野茶舍', usernum: 1286, isFocus: false })
+    await wrapper.trigger('click')
+    await settle()
+    expect(state()).toMatchObject({ usernum: 1287, isFocus: true })
+    expect(followsShop(1, 1)).toBe(true)
+    await wrapper.trigger('click')
+    await settle()
+    expect(state()).toMatchObject({ usernum: 1286, isFocus: false })
+    expect(sent('/good/saveCollect')).toEqual([
+      { type: '2', rid: '1', userId: '1' },
+      { type: '2', rid: '1', userId: '1' },
+    ])
+    expect(sent('/shop/getByIdWithUserId')).toHaveLength(3)
+    expect(device().log.toasts).toEqual([])
+  })
+
+  it('a refused follow shows detail and keeps the mark, without reading again', async () => {
+    signIn()
+    server.use(operation('POST', '/good/saveCollect', () => refuse(5, '关注失败，请稍后再试')))
+    const { wrapper } = await openScreen(Host, '/Store?sid=1')
+    await wrapper.trigger('click')
+    await settle()
+    expect(state().isFocus).toBe(false)
+    expect(device().log.toasts).toEqual(['关注失败，请稍后再试'])
+    expect(sent('/shop/getByIdWithUserId')).toHaveLength(1)
+  })
+
+  it('signed out, a tap stores the shop screen as the return target and opens Login', async () => {
+    const { wrapper, landsOn } = await openScreen(Host, '/Store?sid=1')
+    await wrapper.trigger('click')
+    await landsOn('/Login')
+    expect([local.get('toPath'), local.get('toQuery')]).toEqual(['/Store', '{"sid":"1"}'])
+    expect(device().log.toasts).toEqual(['请先登录'])
+    expect(sent('/good/saveCollect')).toEqual([])
+  })
+
+  it('a slow first read cannot undo the state read back after a follow', async () => {
+    signIn()
+    let first = true
+    server.use(
+      http.get('*/dvrn/shop/getByIdWithUserId', async () => {
+        if (!first) return undefined
+        first = false
+        await delay(80)
+        return HttpResponse.json({
+          code: 0,
+          detail: '',
+          value: { name: '旧', userNum: 1, keep: false },
+        })
+      }),
+    )
+    const { wrapper } = await openScreen(Host, '/Store?sid=1')
+    await wrapper.trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settle()
+    expect(state()).toEqual({ name: '山野茶舍', usernum: 1287, isFocus: true })
+  })
+})

@@ -1,0 +1,58 @@
+import { nextTick, reactive } from 'vue'
+import type { RequestFeedback } from '@/shell/requestFeedback'
+import { useLoginGate } from '@/shell/loginGuard'
+import { userId } from '@/shell/storage'
+import type { Shop } from '@/records/goods'
+import type { Params } from '@/records/api'
+
+/** `type` of "/good/saveCollect": what is followed. */
+export const CollectType = { Shop: 2 } as const
+
+/** The shop header as "/shop/getByIdWithUserId" gives it. */
+export interface ShopHeader extends Shop {
+  /** followers */
+  userNum: number
+  /** the user named by `userId` follows the shop */
+  keep: boolean
+}
+
+/** A shop's name, follower count and follow state, and the follow toggle, for one shop screen. */
+export function useShopFollow(request: RequestFeedback, sid: () => Params[string]) {
+  const loginGate = useLoginGate()
+  const storeDetail = reactive({ name: '', usernum: 0, isFocus: false })
+
+  function resetStoreDetail() {
+    Object.assign(storeDetail, { name: '', usernum: 0, isFocus: false })
+  }
+
+  async function getStoreDetail() {
+    // A newer read (after a follow) outranks an older one still on its way.
+    const outcome = await request.get<ShopHeader>(
+      '/shop/getByIdWithUserId',
+      { userId: userId() ?? 0, shopId: sid() },
+      { kind: 'storeDetail' },
+    )
+    if (!outcome.ok) return
+    storeDetail.name = outcome.value.name
+    storeDetail.usernum = outcome.value.userNum
+    storeDetail.isFocus = outcome.value.keep === true
+  }
+
+  async function change() {
+    const outcome = await request.post('/good/saveCollect', {
+      type: CollectType.Shop,
+      rid: sid(),
+      userId: userId(),
+    })
+    if (!outcome.ok) return
+    await nextTick()
+    await getStoreDetail()
+  }
+
+  /** The same request follows and unfollows; the state shown is the one read back. */
+  function toFocus() {
+    loginGate(() => void change())
+  }
+
+  return { storeDetail, getStoreDetail, resetStoreDetail, toFocus }
+}

@@ -1,0 +1,32 @@
+import { onMounted, ref } from 'vue'
+import { useRequestFeedback } from '@/shell/requestFeedback'
+import type { Banner, GoodDaily } from '@/records/goods'
+import type { Topic } from './topics'
+
+/** Loads a topic screen's list (and its banners) once, side by side, at mount. */
+export function useTopicList(topic: Topic) {
+  const isLoading = ref(false)
+  const request = useRequestFeedback(isLoading)
+  const list = ref<GoodDaily[]>([])
+  const sliderList = ref<Banner[]>([])
+
+  async function getList() {
+    const outcome = await request.get<{ list?: GoodDaily[] } | null>('/good/goods', {
+      type: topic.type,
+    })
+    if (outcome.ok) list.value = outcome.value?.list ?? []
+  }
+
+  async function getSliderList() {
+    if (topic.banners === undefined) return
+    const outcome = await request.get<Banner[] | null>('/common/banners', { type: topic.banners })
+    if (outcome.ok) sliderList.value = outcome.value ?? []
+  }
+
+  onMounted(() => {
+    void getSliderList()
+    void getList()
+  })
+
+  return { isLoading, list, sliderList }
+}
