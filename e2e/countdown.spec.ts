@@ -16,15 +16,23 @@ const fields = (page: Page) => page.locator('.time-down').first().locator('.time
 
 test.describe('countdown', () => {
   test('an end 1 day 2 h 3 min 4 s away shows 26 : 03 : 04 and counts down', async ({ page }) => {
+    await page.clock.install()
     await openApp(page, '/', { signedIn: true })
-    await endOrderIn(page, ((26 * 60 + 3) * 60 + 4) * 1000 + 900)
+    // The phone's clock stands still from here, so the first reading is exact.
+    // Paused on a whole second, since server times carry no milliseconds.
+    await page.clock.pauseAt(Math.ceil((Date.now() + 60_000) / 1000) * 1000)
+    // One second more, as the first count comes after one 500 ms tick and counts whole seconds.
+    await endOrderIn(page, ((26 * 60 + 3) * 60 + 5) * 1000)
     await page.evaluate(() => (window.location.hash = '#/OrderDetail?oid=1'))
     const box = page.locator('.time-down').first()
-    // The page takes a moment to show, so the first reading may already be a second on.
-    await expect(box).toHaveText(/^26 : 03 : 0[34]$/)
-    const first = await fields(page).nth(2).innerText()
-    await expect.poll(() => fields(page).nth(2).innerText()).not.toBe(first)
-    await expect(box).toHaveText(/^26 : 03 : 0[23]$/)
+    await expect(box).toBeVisible()
+    await page.clock.runFor(500)
+    await expect(fields(page)).toHaveText(['26', '03', '04'])
+    await expect(box).toHaveText('26 : 03 : 04')
+    await page.clock.runFor(1000)
+    await expect(fields(page)).toHaveText(['26', '03', '03'])
+    await page.clock.runFor(60_000)
+    await expect(fields(page)).toHaveText(['26', '02', '03'])
   })
 
   test('at the end it shows 0 : 0 : 0 and stops', async ({ page }) => {

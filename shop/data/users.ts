@@ -51,6 +51,7 @@ function seedUsers() {
         qqOpenId: 'qq-demo-openid',
       },
     ] as ShopUser[],
+    /** devices recorded by sign-ins since the shop was seeded */
     devices: [] as ShopDevice[],
     /** SMS codes handed out and not yet used, by purpose and phone number */
     codes: {} as Record<string, string>,
@@ -58,6 +59,26 @@ function seedUsers() {
 }
 
 export const people = resettable(seedUsers)
+
+// Earlier sign-ins of the demo account, kept apart from this run's records so those start empty.
+const history = resettable(() => ({
+  devices: [
+    {
+      id: 901,
+      userId: 1,
+      deviceName: 'Orbit',
+      deviceType: 'Orbit X5',
+      updateTime: '2024-03-03 09:05:07',
+    },
+    {
+      id: 902,
+      userId: 1,
+      deviceName: 'Brisk',
+      deviceType: 'Brisk Note 9',
+      updateTime: '2024-01-18 21:40:12',
+    },
+  ] as ShopDevice[],
+}))
 
 export function findUser(id: number | null): ShopUser | undefined {
   return id === null ? undefined : people.users.find((user) => user.id === id)
@@ -137,4 +158,23 @@ export function recordDevice(userId: number, deviceName: string, deviceType: str
   }
   people.devices.push(device)
   return device
+}
+
+/** The devices a user has signed in on, the latest sign-in first. */
+export function devicesOf(userId: number): ShopDevice[] {
+  return [...people.devices, ...history.devices]
+    .filter((device) => device.userId === userId)
+    .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
+}
+
+/** Forgets one device record; false when there is none with that id. */
+export function removeDevice(id: number): boolean {
+  for (const list of [people.devices, history.devices]) {
+    const index = list.findIndex((device) => device.id === id)
+    if (index >= 0) {
+      list.splice(index, 1)
+      return true
+    }
+  }
+  return false
 }

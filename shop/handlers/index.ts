@@ -9,6 +9,7 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { securityHandlers } from './security'
 import { storeHandlers } from './store'
 import { topicsHandlers } from './topics'
 import { searchHandlers } from './search'
@@ -25,6 +26,7 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...securityHandlers,
   ...storeHandlers,
   ...topicsHandlers,
   ...searchHandlers,
