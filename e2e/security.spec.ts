@@ -79,9 +79,9 @@ test.describe('account security', () => {
       '请输入13900001111收到的短信校验码',
     )
     await expect(page.locator('[data-test=sms-code]')).toHaveText(/^(10|9)秒后重发$/)
-    expect((await requestsTo(page, '/common/getCode')).map((r) => r.params)).toEqual([
-      { type: '5', mobile: '13900001111' },
-    ])
+    await expect
+      .poll(async () => (await requestsTo(page, '/common/getCode')).map((r) => r.params))
+      .toEqual([{ type: '5', mobile: '13900001111' }])
     await codeStep(page, '/EditDealPswCode')
     const [change] = await requestsTo(page, '/user/updatePwdPwd')
     expect(change!.params.payPwd).toMatch(/^[0-9a-f]{64}$/)
@@ -118,9 +118,9 @@ test.describe('account security', () => {
     await page.locator('input[name=passwordAgain]').fill('fresh-pass8')
     await next(page)
     await expect.poll(() => hashPath(page)).toBe('/EditLoginPswCode')
-    expect((await requestsTo(page, '/common/getCode')).map((r) => r.params)).toEqual([
-      { type: '4', mobile: DEMO_PHONE },
-    ])
+    await expect
+      .poll(async () => (await requestsTo(page, '/common/getCode')).map((r) => r.params))
+      .toEqual([{ type: '4', mobile: DEMO_PHONE }])
     await codeStep(page, '/EditLoginPswCode')
     await expect.poll(() => hashPath(page)).toBe('/User')
 
@@ -144,9 +144,9 @@ test.describe('account security', () => {
     await next(page)
     await expect.poll(() => hashPath(page)).toBe('/EditPhoneCode?phone=13700002222')
     await expect(page.locator('[data-test=sms-code]')).toHaveText(/^(60|59)秒后重发$/)
-    expect((await requestsTo(page, '/common/getCode')).map((r) => r.params)).toEqual([
-      { type: '3', mobile: '13700002222' },
-    ])
+    await expect
+      .poll(async () => (await requestsTo(page, '/common/getCode')).map((r) => r.params))
+      .toEqual([{ type: '3', mobile: '13700002222' }])
     await next(page)
     await expectToast(page, '请先输入验证码')
     await codeStep(page, '/EditPhoneCode?phone=13700002222')

@@ -9,6 +9,8 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { settingsHandlers } from './settings'
+import { messagesHandlers } from './messages'
 import { securityHandlers } from './security'
 import { storeHandlers } from './store'
 import { topicsHandlers } from './topics'
@@ -26,6 +28,8 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...settingsHandlers,
+  ...messagesHandlers,
   ...securityHandlers,
   ...storeHandlers,
   ...topicsHandlers,

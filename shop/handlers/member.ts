@@ -1,5 +1,6 @@
 import { findUser } from '../data/users'
 import { walletOf } from '../data/wallet'
+import { homeRegion, profileOf } from '../data/profiles'
 import { ok, operation, refuse, userIdOf } from '../reply'
 
 // The payment password never leaves the shop: the record only tells that one is set.
@@ -10,12 +11,17 @@ export const memberHandlers = [
     const user = findUser(userIdOf(params))
     if (!user) return refuse(1, '用户不存在')
     const { payPwd, ...wallet } = walletOf(user.id)
+    const profile = profileOf(user.id)
     return ok({
       id: user.id,
-      nickname: user.nickname,
+      nickname: profile.nickname ?? user.nickname,
       mobile: user.mobile,
-      headUrl: user.headUrl,
+      headUrl: profile.headUrl ?? user.headUrl,
       ...wallet,
+      // edits made through the profile win over what was seeded
+      ...(profile.sex !== undefined && { sex: profile.sex }),
+      ...(profile.birth !== undefined && { birth: profile.birth }),
+      ...homeRegion(profile.regionId),
       payPwd: payPwd ? PASSWORD_SET : '',
     })
   }),

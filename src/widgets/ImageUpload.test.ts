@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, onMounted, ref } from 'vue'
+import { http, HttpResponse, delay } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { server } from '@shop/node'
+import { traffic } from '@shop/reply'
+import { storedPicture } from '@shop/data/uploads'
+import ImageUpload from './ImageUpload.vue'
+import Loading from './Loading.vue'
+import { useImageUpload } from './useImageUpload'
+import { mountAt, settle } from '@/testing/mount'
+import { device } from '@/testing/device'
+import { IMAGE_BASE } from '@/shell/config'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+/** A screen like the feed editor: reads the token on mount and keeps its pictures. */
+function editor(options: {
+  limit: number
+  limitText?: string
+  replace?: boolean
+  start?: string[]
+}) {
+  const pictures = ref<string[]>(options.start ?? [])
+  const component = defineComponent({
+    setup() {
+      const isLoading = ref(false)
+      const { getToken, upload, token } = useImageUpload(isLoading)
+      onMounted(getToken)
+      return () => [
+        h(ImageUpload, {
+          modelValue: pictures.value,
+          'onUpdate:modelValue': (next: string[]) => (pictures.value = next),
+          limit: options.limit,
+          limitText: options.limitText,
+          replace: options.replace,
+          upload,
+        }),
+        h(Loading, { isLoading: isLoading.value }),
+        h('output', token.value),
+      ]
+    },
+  })
+  return { component, pictures }
+}
+
+async function open(options: Parameters<typeof editor>[0]) {
+  const { component, pictures } = editor(options)
+  wrapper = (await mountAt(component, '/')).wrapper
+  await settle()
+  return pictures
+}
+
+function pick(name: string, wait = true) {
+  const input = wrapper!.get('input[type="file"]')
+  const file = new File(['bytes of ' + name], name, { type: 'image/png' })
+  Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
+  return input.trigger('change').then(async () => {
+    if (wait) await waitUploads()
+  })
+}
+
+async function waitUploads() {
+  for (let i = 0; i < 20 && wrapper!.find('.loading').exists(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+  await settle()
+}
+
+const uploadsSent = () => traffic.requests.filter((r) => r.path === '/common/getUpToken')
+
+describe('picture upload', () => {
+  it('reads the token once, stores each file under its own name and adds its address', async () => {
+    const pictures = await open({ limit: 3 })
+    expect(uploadsSent()).toHaveLength(1)
+    await pick('beach.png')
+    await pick('hill.png')
+    expect(pictures.value).toEqual([IMAGE_BASE + 'beach.png', IMAGE_BASE + 'hill.png'])
+    expect(new TextDecoder().decode(storedPicture('hill.png')!.bytes)).toBe('bytes of hill.png')
+    expect(
+      wrapper!.findAll('img.image-upload-picture').map((img) => img.attributes('src')),
+    ).toEqual(pictures.value)
+  })
+
+  it('shows the overlay while a picture is uploading', async () => {
+    server.use(
+      http.post(IMAGE_BASE, async () => {
+        await delay(40)
+        return HttpResponse.json({ key: 'slow.png' })
+      }),
+    )
+    const pictures = await open({ limit: 3 })
+    await pick('slow.png', false)
+    await settle()
+    expect(wrapper!.find('.loading').exists()).toBe(true)
+    await waitUploads()
+    expect(wrapper!.find('.loading').exists()).toBe(false)
+    expect(pictures.value).toEqual([IMAGE_BASE + 'slow.png'])
+  })
+
+  it('two files of the same name get the same key and the same address', async () => {
+    const pictures = await open({ limit: 3 })
+    await pick('IMG_0001.jpg')
+    await pick('IMG_0001.jpg')
+    expect(pictures.value).toEqual([IMAGE_BASE + 'IMG_0001.jpg', IMAGE_BASE + 'IMG_0001.jpg'])
+  })
+
+  it.each([
+    ['toasts its text', '上传图片数量超出限制', ['上传图片数量超出限制']],
+    ['ignores the file silently', undefined, []],
+  ])('at the limit it neither uploads nor adds, and %s', async (_case, limitText, toasts) => {
+    const start = [IMAGE_BASE + 'a.png', IMAGE_BASE + 'b.png', IMAGE_BASE + 'c.png']
+    const pictures = await open({ limit: 3, limitText, start })
+    await pick('d.png')
+    expect(pictures.value).toEqual(start)
+    expect(storedPicture('d.png')).toBeUndefined()
+    expect(device().log.toasts).toEqual(toasts)
+  })
+
+  it('with one picture that replaces the last, a new pick takes its place', async () => {
+    const pictures = await open({ limit: 1, replace: true, start: ['old-avatar'] })
+    await pick('new.png')
+    expect(pictures.value).toEqual([IMAGE_BASE + 'new.png'])
+  })
+
+  it('a refused token read shows its text, and uploads without a token add nothing', async () => {
+    server.use(
+      http.get('*/dvrn/common/getUpToken', () =>
+        HttpResponse.json({ code: 1, value: null, detail: '上传服务维护中' }),
+      ),
+    )
+    const pictures = await open({ limit: 3 })
+    expect(wrapper!.get('output').text()).toBe('')
+    await pick('a.png')
+    expect(pictures.value).toEqual([])
+    expect(storedPicture('a.png')).toBeUndefined()
+    expect(wrapper!.find('.loading').exists()).toBe(false)
+    expect(device().log.toasts).toEqual(['上传服务维护中', '图片上传失败'])
+  })
+
+  it('a name holding "#" keeps one address per picture', async () => {
+    const pictures = await open({ limit: 3 })
+    await pick('a#1.png')
+    await pick('b.png')
+    expect(pictures.value.join('#').split('#')).toEqual([
+      IMAGE_BASE + 'a%231.png',
+      IMAGE_BASE + 'b.png',
+    ])
+  })
+})
