@@ -187,7 +187,7 @@ test.describe('order lists', () => {
     await openOrderTab(page, '全部订单', '/Order/AllOrder')
     const cards = page.locator('.order-card')
     await expect(cards).toHaveCount(10)
-    await expect(page.locator('.order-tab-link.is-active')).toHaveText('全部')
+    await expect(page.locator('.frame-tab-link.is-active')).toHaveText('全部')
 
     const tabs: [string, string, string][] = [
       ['待付款', '/Order/UnpaidOrder', '等待买家付款'],
@@ -195,9 +195,9 @@ test.describe('order lists', () => {
       ['待评价', '/Order/UncommentOrder', '待评价'],
     ]
     for (const [title, path, status] of tabs) {
-      await page.locator('.order-tab-link', { hasText: title }).click()
+      await page.locator('.frame-tab-link', { hasText: title }).click()
       await expect.poll(() => hashPath(page)).toBe(path)
-      await expect(page.locator('.order-tab-link.is-active')).toHaveText(title)
+      await expect(page.locator('.frame-tab-link.is-active')).toHaveText(title)
       await expect(cards).toHaveCount(1)
       await expect(cards.locator('.order-card-status')).toHaveText(status)
     }

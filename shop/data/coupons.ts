@@ -12,8 +12,14 @@ const DAY = 24 * 60 * 60 * 1000
 
 function seedCoupons() {
   const now = Date.now()
-  const beginTime = timeText(new Date(now - 10 * DAY))
-  const endTime = timeText(new Date(now + 60 * DAY))
+  const current = {
+    beginTime: timeText(new Date(now - 10 * DAY)),
+    endTime: timeText(new Date(now + 60 * DAY)),
+  }
+  const past = {
+    beginTime: timeText(new Date(now - 90 * DAY)),
+    endTime: timeText(new Date(now - 20 * DAY)),
+  }
   const coupon = (
     id: number,
     userId: number,
@@ -21,11 +27,18 @@ function seedCoupons() {
     amount: number,
     limitAmount: number,
     name: string,
+    status: CouponStatus = CouponStatus.Unused,
   ): ShopCoupon => ({
     id,
     userId,
-    status: CouponStatus.Unused,
-    coupon: { amount, limitAmount, shopId, name, beginTime, endTime },
+    status,
+    coupon: {
+      amount,
+      limitAmount,
+      shopId,
+      name,
+      ...(status === CouponStatus.Expired ? past : current),
+    },
   })
   return {
     list: [
@@ -33,6 +46,10 @@ function seedCoupons() {
       coupon(2, 1, 1, 10, 50, '山野茶舍 满50减10'),
       coupon(3, 1, 4, 20, 300, '数码派 满300减20'),
       coupon(4, 2, 3, 8, 60, '鲜果时令馆 满60减8'),
+      coupon(5, 1, 2, 15, 100, '拾光家居 满100减15', CouponStatus.Used),
+      coupon(6, 1, 0, 3, 30, '全场通用 满30减3', CouponStatus.Used),
+      coupon(7, 1, 3, 6, 50, '鲜果时令馆 满50减6', CouponStatus.Expired),
+      coupon(8, 1, 0, 50, 500, '全场通用 满500减50', CouponStatus.Expired),
     ],
   }
 }
@@ -63,6 +80,11 @@ export function couponsFor(userId: number, shopId: number, amount: number): Shop
   return couponBook.list.filter(
     (coupon) => coupon.userId === userId && fits(coupon, shopId, amount),
   )
+}
+
+/** A user's coupons in one state, in the order they were given. */
+export function couponsIn(userId: number, status: CouponStatus): ShopCoupon[] {
+  return couponBook.list.filter((coupon) => coupon.userId === userId && coupon.status === status)
 }
 
 export function findCoupon(userId: number, id: number): ShopCoupon | undefined {

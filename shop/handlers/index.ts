@@ -9,6 +9,7 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { couponHandlers } from './coupon'
 import { settingsHandlers } from './settings'
 import { messagesHandlers } from './messages'
 import { securityHandlers } from './security'
@@ -28,6 +29,7 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...couponHandlers,
   ...settingsHandlers,
   ...messagesHandlers,
   ...securityHandlers,

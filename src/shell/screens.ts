@@ -55,6 +55,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   EditDealPswCode: () => import('@/member/security/EditDealPswCode.vue'),
   EditLoginPsw: () => import('@/member/security/EditLoginPsw.vue'),
   EditLoginPswCode: () => import('@/member/security/EditLoginPswCode.vue'),
+  Coupons: () => import('@/member/coupons/Coupons.vue'),
+  NoUsedCoupon: () => import('@/member/coupons/NoUsedCoupon.vue'),
+  UsedRecord: () => import('@/member/coupons/UsedRecord.vue'),
+  ExpireCoupon: () => import('@/member/coupons/ExpireCoupon.vue'),
 }
 
 /**
@@ -64,10 +68,6 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
 export const PENDING_SCREENS: readonly RouteName[] = [
   'Find',
   'Wish',
-  'Coupons',
-  'NoUsedCoupon',
-  'UsedRecord',
-  'ExpireCoupon',
   'Recharge',
   'Cash',
   'CashByWechat',

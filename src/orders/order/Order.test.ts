@@ -40,13 +40,13 @@ describe('the order frame', () => {
     const { view, router } = await open('/Order')
     expect(router.currentRoute.value.path).toBe('/Order/AllOrder')
     expect(view.get('.page-header-title').text()).toBe('我的订单')
-    expect(view.findAll('.order-tab-link').map((t) => t.text())).toEqual([
+    expect(view.findAll('.frame-tab-link').map((t) => t.text())).toEqual([
       '全部',
       '待付款',
       '待收货',
       '待评价',
     ])
-    expect(view.get('.order-tab-link.is-active').text()).toBe('全部')
+    expect(view.get('.frame-tab-link.is-active').text()).toBe('全部')
   })
 
   it.each([
@@ -58,7 +58,7 @@ describe('the order frame', () => {
     const { view } = await open(path)
     expect(listReads()).toEqual([{ userId: '1', status }])
     expect(statuses(view).sort()).toEqual([...expected].sort())
-    expect(view.get('.order-tab-link.is-active').attributes('href')).toBe(path)
+    expect(view.get('.frame-tab-link.is-active').attributes('href')).toBe(path)
   })
 
   it('a tab replaces the history entry, so back leaves the frame', async () => {
@@ -66,11 +66,11 @@ describe('the order frame', () => {
     await router.push('/Order/AllOrder')
     await settle()
     const replace = vi.spyOn(router, 'replace')
-    await view.findAll('.order-tab-link')[1]!.trigger('click')
+    await view.findAll('.frame-tab-link')[1]!.trigger('click')
     await settle()
     expect(replace).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.path).toBe('/Order/UnpaidOrder')
-    expect(view.get('.order-tab-link.is-active').text()).toBe('待付款')
+    expect(view.get('.frame-tab-link.is-active').text()).toBe('待付款')
     expect(listReads().at(-1)).toEqual({ userId: '1', status: '-1' })
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Search'))
