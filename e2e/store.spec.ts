@@ -95,8 +95,9 @@ test.describe('shop search', () => {
     await expect(history).toHaveText(['茶', '桂花乌龙冷泡...'])
     await history.last().click()
     await expect.poll(() => hashPath(page)).toBe('/StoreSearchResult?keyword=桂花乌龙冷泡茶&sid=4')
-    const searches = await requestsTo(page, '/good/indexGoodsWithShopId')
-    expect(searches.at(-1)!.params).toEqual({ key: '桂花乌龙冷泡茶', type: '2', shopId: '4' })
+    await expect
+      .poll(async () => (await requestsTo(page, '/good/indexGoodsWithShopId')).at(-1)?.params)
+      .toEqual({ key: '桂花乌龙冷泡茶', type: '2', shopId: '4' })
 
     await page.goBack()
     await page.getByRole('button', { name: '清空' }).click()

@@ -190,6 +190,8 @@ interface PendingPayment {
   id: number
   channel: OnlineChannel
   orderIds: number[]
+  /** what else the payment settles: a recharge or phone credit */
+  onSettled?: () => void
 }
 
 export const pendingPayments = resettable(() => ({
@@ -199,14 +201,18 @@ export const pendingPayments = resettable(() => ({
 
 const TRADE_PREFIX = 'dvrn-pay-'
 
-/** Starts an online payment of orders; returns the data the phone's payment request takes. */
+/**
+ * Starts an online payment of orders, or of what `onSettled` delivers once the phone reports it;
+ * returns the data the phone's payment request takes.
+ */
 export function openPayment(
   channel: OnlineChannel,
   orderIds: number[],
   amount: number,
+  onSettled?: () => void,
 ): Record<string, unknown> {
   const id = pendingPayments.nextId++
-  pendingPayments.list.push({ id, channel, orderIds })
+  pendingPayments.list.push({ id, channel, orderIds, onSettled })
   const trade = `${TRADE_PREFIX}${id}`
   if (channel === 'wxpay') {
     return {
@@ -225,8 +231,8 @@ export function openPayment(
 }
 
 /**
- * The phone reports an online payment as made: its orders are paid. Only the channel the
- * payment was prepared for settles it, and only once.
+ * The phone reports an online payment as made: its orders are paid, or what it bought is
+ * delivered. Only the channel the payment was prepared for settles it, and only once.
  */
 export function settleOnlinePayment(channel: string, data: string): void {
   const match = new RegExp(`${TRADE_PREFIX}(\\d+)`).exec(String(data))
@@ -239,4 +245,5 @@ export function settleOnlinePayment(channel: string, data: string): void {
     const order = findOrder(orderId)
     if (order) markPaid(order)
   }
+  payment.onSettled?.()
 }

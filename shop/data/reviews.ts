@@ -7,6 +7,8 @@ import { EvalType } from '../../src/storefront/reviews/evalType'
 
 export interface ReviewRecord extends EvalRecord {
   goodId: number
+  /** the order line a buyer reviewed; absent on the seeded voices */
+  itemId?: number
 }
 
 const VOICES: [string, number, string][] = [
@@ -100,10 +102,20 @@ export function reviewsOf(goodId: number, type: number): { list: EvalRecord[]; m
   if (type === EvalType.Newest)
     list = [...list].sort((a, b) => (a.createTime! < b.createTime! ? 1 : -1))
   return {
-    list: list.map(({ goodId: _goodId, ...record }) => record),
+    list: list.map(({ goodId: _goodId, itemId: _itemId, ...record }) => record),
     map: {
       totalNum: all.length,
       evalRate: all.length ? Math.round((good / all.length) * 100) : 100,
     },
   }
+}
+
+/** The review of one order line, when its buyer has written it. */
+export function reviewOfLine(itemId: number): ReviewRecord | undefined {
+  return reviews.list.find((review) => review.itemId === itemId)
+}
+
+/** A buyer's review joins its goods' reviews, newest of all. */
+export function addReview(review: ReviewRecord & { itemId: number }): void {
+  reviews.list.push(review)
 }

@@ -32,6 +32,16 @@ const SLIDER: (Link & { seed: number })[] = [
   { seed: 4, linkUrl: 'https://www.dovrin.example/activity/spring', query: {} },
 ]
 
+// The discovery feed's icon strip.
+const FEED_ICONS: [string, string, Icon['query']][] = [
+  ['好物推荐', '/PopularProduct', {}],
+  ['每日必抢', '/DairyHot', {}],
+  ['新品预售', '/PreSale', {}],
+  ['拼团购', '/Group', {}],
+  ['领券中心', '/Coupons', {}],
+  ['晒单有礼', 'https://www.dovrin.example/activity/show-and-win', {}],
+]
+
 const BLOCKS: (Link & { name: string; childName: string; goodId?: number })[] = [
   {
     name: '品质生活馆',
@@ -145,10 +155,16 @@ function seedStorefront() {
     { name: '拼团专场', logoUrl: banner(6), linkUrl: '/Group', query: {} },
     { name: '砍价专场', logoUrl: banner(2), linkUrl: '/Bargain', query: {} },
   ]
+  const feedIcons: Icon[] = FEED_ICONS.map(([name, linkUrl, query], index) => ({
+    name,
+    logoUrl: picture(index + 6, index + 1),
+    linkUrl,
+    query,
+  }))
   const daily: GoodDaily[] = goodsOf(DAILY_GOODS).map((good, index) => ({ id: 900 + index, good }))
   return {
     /** icons by `IconType` */
-    icons: { 0: grid, 1: slider, 4: blocks, 5: banners } as Record<number, Icon[]>,
+    icons: { 0: grid, 1: slider, 3: feedIcons, 4: blocks, 5: banners } as Record<number, Icon[]>,
     // A top category's picture heads its children on the categories screen.
     categories: CATEGORIES.map(({ id, name }): GoodType => ({ id, name, logoUrl: banner(id + 2) })),
     children: Object.fromEntries(

@@ -78,6 +78,23 @@ export function payPasswordVerdict(
   return digest === kept ? 'right' : 'wrong'
 }
 
+/** Adds an amount (yuan) to a balance, counted in fen. */
+export function credit(holder: { leftAmount: number }, amount: number): void {
+  holder.leftAmount = (Math.round(holder.leftAmount * 100) + Math.round(amount * 100)) / 100
+}
+
+/** A cash-out the shop paid: where to, and how much. */
+export interface Withdrawal {
+  userId: number
+  amount: number
+  /** 0 WeChat, 2 Alipay, 3 bank card */
+  flag: number
+  /** the Alipay account or the bank card id */
+  to: string
+}
+
+export const withdrawals = resettable(() => ({ list: [] as Withdrawal[] }))
+
 /** Takes an amount (yuan) off a balance, counted in fen; false, and nothing taken, when short. */
 export function debit(holder: { leftAmount: number }, amount: number): boolean {
   const left = Math.round(holder.leftAmount * 100)

@@ -9,7 +9,12 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { walletOpsHandlers } from './walletOps'
 import { couponHandlers } from './coupon'
+import { favouritesHandlers } from './favourites'
+import { feedHandlers } from './feed'
+import { aftersaleHandlers } from './aftersale'
+import { receiptHandlers } from './receipt'
 import { settingsHandlers } from './settings'
 import { messagesHandlers } from './messages'
 import { securityHandlers } from './security'
@@ -29,7 +34,12 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...walletOpsHandlers,
   ...couponHandlers,
+  ...favouritesHandlers,
+  ...feedHandlers,
+  ...aftersaleHandlers,
+  ...receiptHandlers,
   ...settingsHandlers,
   ...messagesHandlers,
   ...securityHandlers,

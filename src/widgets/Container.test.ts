@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Container from './Container.vue'
 import Loading from './Loading.vue'
@@ -115,8 +115,10 @@ describe('tab bar', () => {
     await settle()
     expect(router.currentRoute.value.fullPath).toBe('/Find')
     await byTitle('愿望单').trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/Wish')
+    // The screen is fetched on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/Wish'), {
+      timeout: 5000,
+    })
     wrapper.unmount()
   })
 })

@@ -1,0 +1,56 @@
+// A parcel's tracking, told from its order: an order that has left the warehouse has traces.
+import type { Delivery, DeliveryTrace } from '../../src/records/receipt'
+import type { ShopOrder } from './orders'
+import { timeText } from './users'
+
+export const CARRIER = '多维快递'
+
+const HOUR = 60 * 60 * 1000
+
+const SHIPPED = 9
+/** states in which the parcel has reached the buyer */
+const DELIVERED = new Set<number>([10, 4, 5, 6])
+
+function readTime(text: string): number | null {
+  const time = new Date(text.replace(/-/g, '/')).getTime()
+  return Number.isFinite(time) ? time : null
+}
+
+/** The city part of the order's region names, for the depot texts. */
+function cityOf(order: ShopOrder): string {
+  const match = (order.address?.addressStr ?? '').match(/^(?:.*?省)?(.+?市)/)
+  return match?.[1] ?? '收货地'
+}
+
+// Hours after payment at which each step happened, oldest first.
+const ROUTE: [hours: number, text: (city: string) => string][] = [
+  [6, () => '商家已发货，包裹等待揽收'],
+  [9, () => `【发货仓】${CARRIER}已揽收`],
+  [20, () => '快件已从【华东转运中心】发出，正发往下一站'],
+  [34, (city) => `快件已到达【${city}集散中心】`],
+  [40, (city) => `【${city}】派件员正在为您派送，请保持电话畅通`],
+]
+const SIGNED_AFTER = 44
+
+function noTracking(): Delivery {
+  return { com: '', data: [] }
+}
+
+/** The order's parcel, newest event first; none before it ships. */
+export function deliveryOf(order: ShopOrder): Delivery {
+  const shipped = order.status === SHIPPED || DELIVERED.has(order.status)
+  const paid = readTime(order.payTime)
+  if (!shipped || paid === null) return noTracking()
+  const city = cityOf(order)
+  const traces: DeliveryTrace[] = ROUTE.map(([hours, text]) => ({
+    context: text(city),
+    time: timeText(new Date(paid + hours * HOUR)),
+  }))
+  if (DELIVERED.has(order.status)) {
+    traces.push({
+      context: `【${city}】已签收，签收人：本人。感谢使用${CARRIER}`,
+      time: timeText(new Date(paid + SIGNED_AFTER * HOUR)),
+    })
+  }
+  return { com: CARRIER, data: traces.reverse() }
+}

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { RouterView } from 'vue-router'
+import { mountAt, settle } from '@/testing/mount'
+import { local } from '@/shell/storage'
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => local.set('uid', '1'))
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+// The frames show inside the app's screen area, as they do in the app.
+const ScreenArea = defineComponent({ render: () => h(RouterView) })
+
+async function open(path: string) {
+  const mounted = await mountAt(ScreenArea, path)
+  wrapper = mounted.wrapper
+  await settle()
+  return { view: mounted.wrapper, router: mounted.router }
+}
+
+describe('the favourites frames', () => {
+  it.each([
+    ['/Collect', '/Collect/GoodsCollect', '我的收藏', ['商品', '店铺']],
+    ['/FocusGoods', '/FocusGoods/AllFocusGoods', '商品关注', ['全部', '最近更新', '最近关注']],
+  ])('"%s" opens its first tab, marked', async (path, first, title, tabs) => {
+    const { view, router } = await open(path)
+    expect(router.currentRoute.value.path).toBe(first)
+    expect(view.get('.page-header-title').text()).toBe(title)
+    expect(view.findAll('.frame-tab-link').map((t) => t.text())).toEqual(tabs)
+    expect(view.get('.frame-tab-link.is-active').text()).toBe(tabs[0])
+  })
+
+  it.each([
+    ['/Collect/GoodsCollect', 1, '/Collect/StoreCollect', '[data-test="store-row"]'],
+    ['/FocusGoods/AllFocusGoods', 2, '/FocusGoods/LatelyFocusGoods', '[data-test="good-row"]'],
+  ])(
+    'from %s a tab replaces the history entry, so back leaves the frame',
+    async (start, tab, to, rows) => {
+      const { view, router } = await open('/Search')
+      await router.push(start)
+      await settle()
+      const replace = vi.spyOn(router, 'replace')
+      await view.findAll('.frame-tab-link')[tab]!.trigger('click')
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(to))
+      await settle()
+      expect(replace).toHaveBeenCalledTimes(1)
+      expect(view.findAll(rows).length).toBeGreaterThan(0)
+      expect(view.get('.frame-tab-link.is-active').attributes('href')).toBe(to)
+      router.back()
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Search'))
+    },
+  )
+
+  it.each(['/Collect/StoreCollect', '/FocusGoods/NewFocusGoods', '/BrowseRecord'])(
+    'the search icon of %s opens the search',
+    async (path) => {
+      const { view, router } = await open(path)
+      const push = vi.spyOn(router, 'push')
+      await view.get('.favourites-search').trigger('click')
+      expect(push).toHaveBeenLastCalledWith('/Search')
+    },
+  )
+})

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { emptyDraft, isRated, postedReview, rateLevel } from './receipt'
+
+describe('review texts and posts', () => {
+  it.each([
+    [0, ''],
+    [1, '很差'],
+    [2, '差'],
+    [3, '一般'],
+    [4, '好'],
+    [5, '非常好'],
+    [6, ''],
+  ])('stars %i read "%s"', (stars, text) => {
+    expect(rateLevel(stars)).toBe(text)
+  })
+
+  it('an untouched line is unrated and posts empty text and pictures', () => {
+    const draft = emptyDraft()
+    expect(isRated(draft)).toBe(false)
+    expect(postedReview(7, { ...draft, rateValue: 3 })).toEqual({
+      itemId: 7,
+      totalStar: 3,
+      content: '',
+      fileUrls: '',
+    })
+  })
+
+  it('joins the pictures with "#" in upload order', () => {
+    const pics = ['https://img.example/a.png', 'https://img.example/b.png']
+    expect(postedReview(1, { rateValue: 5, commentText: '好', pics }).fileUrls).toBe(
+      'https://img.example/a.png#https://img.example/b.png',
+    )
+  })
+
+  it('each new draft has its own picture list', () => {
+    const first = emptyDraft()
+    first.pics.push('x')
+    expect(emptyDraft().pics).toEqual([])
+  })
+})
