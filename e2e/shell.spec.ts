@@ -62,7 +62,7 @@ test.describe('back action', () => {
 
   test('elsewhere back goes back one screen', async ({ page }) => {
     await openApp(page)
-    await page.evaluate(() => (window.location.hash = '#/GiftBill'))
+    await page.evaluate(() => (window.location.hash = '#/FlashSale'))
     // Back is judged by the screen on show, so wait until it has replaced home.
     await expect(page.locator('.pending-screen')).toBeAttached()
     await page.evaluate(() => window.dovrinDevice.pressBack())
@@ -74,10 +74,10 @@ test.describe('back action', () => {
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => window.dovrinDevice.log.toasts)).toEqual([])
-    await page.evaluate(() => (window.location.hash = '#/GiftBill'))
+    await page.evaluate(() => (window.location.hash = '#/FlashSale'))
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await page.waitForTimeout(300)
-    expect(hashPath(page)).toBe('/GiftBill')
+    expect(hashPath(page)).toBe('/FlashSale')
   })
 })
 
@@ -139,10 +139,10 @@ test.describe('launch arguments', () => {
   test('arguments count for the launch that brought them only', async ({ page }) => {
     await openApp(page)
     await page.evaluate(() => {
-      window.dovrinDevice.setLaunchArguments('dvn://{"path":"/GiftBill","query":{}}')
+      window.dovrinDevice.setLaunchArguments('dvn://{"path":"/FlashSale","query":{}}')
       window.dovrinDevice.resume()
     })
-    await expect.poll(() => hashPath(page)).toBe('/GiftBill')
+    await expect.poll(() => hashPath(page)).toBe('/FlashSale')
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await expect.poll(() => hashPath(page)).toBe('/')
     await page.evaluate(() => window.dovrinDevice.resume())

@@ -56,11 +56,11 @@ describe('back action', () => {
 
   it('elsewhere goes back one screen, Login included', async () => {
     const { wrapper, router } = await mountAt(App, '/')
-    await router.push('/GiftBill')
+    await router.push('/FlashSale')
     await router.push('/Login')
     device().pressBack()
-    await until(() => router.currentRoute.value.name === 'GiftBill')
-    expect(router.currentRoute.value.name).toBe('GiftBill')
+    await until(() => router.currentRoute.value.name === 'FlashSale')
+    expect(router.currentRoute.value.name).toBe('FlashSale')
     expect(device().log.toasts).toEqual([])
     wrapper.unmount()
   })
@@ -68,10 +68,10 @@ describe('back action', () => {
   it('does nothing on iOS', async () => {
     freshDevice({ ios: true })
     const { wrapper, router } = await mountAt(App, '/Wish')
-    await router.push('/GiftBill')
+    await router.push('/FlashSale')
     device().pressBack()
     await settle()
-    expect(router.currentRoute.value.name).toBe('GiftBill')
+    expect(router.currentRoute.value.name).toBe('FlashSale')
     await router.push('/Wish')
     device().pressBack()
     expect(device().log.toasts).toEqual([])
@@ -81,7 +81,7 @@ describe('back action', () => {
 
 describe('swipe back', () => {
   it.each([
-    ['GiftBill', true],
+    ['FlashSale', true],
     ['Login', false],
     ['Wish', false],
   ])('a right swipe on %s goes back: %s', async (name, goesBack) => {
@@ -96,18 +96,18 @@ describe('swipe back', () => {
 
   it('ignores a short or a mostly vertical move', async () => {
     const { wrapper, router } = await mountAt(App, '/Find')
-    await router.push('/GiftBill')
+    await router.push('/FlashSale')
     swipe(wrapper.element, 30)
     swipe(wrapper.element, 100, 140)
     await settle()
-    expect(router.currentRoute.value.name).toBe('GiftBill')
+    expect(router.currentRoute.value.name).toBe('FlashSale')
     wrapper.unmount()
   })
 })
 
 describe('ready and resume', () => {
   it('offers the goods of a copied link and empties the clipboard', async () => {
-    const { wrapper, router } = await mountAt(App, '/GiftBill')
+    const { wrapper, router } = await mountAt(App, '/FlashSale')
     device().setClipboard('快来看 https://x.example/abcdvn 好物')
     device().resume()
     expect(device().clipboard).toBe('')
@@ -125,7 +125,7 @@ describe('ready and resume', () => {
   })
 
   it('sends `userId` only when signed in', async () => {
-    const { wrapper } = await mountAt(App, '/GiftBill')
+    const { wrapper } = await mountAt(App, '/FlashSale')
     device().setClipboard('https://x.example/abcdvn')
     device().resume()
     await until(() => traffic.requests.some((request) => request.path === '/good/getById'))
@@ -138,7 +138,7 @@ describe('ready and resume', () => {
     ['a text without a link', 'hello', 0],
     ['a link the shop cannot decode', 'https://x.example/zzzdvn', 1],
   ])('%s offers nothing and shows nothing', async (_, text, calls) => {
-    const { wrapper } = await mountAt(App, '/GiftBill')
+    const { wrapper } = await mountAt(App, '/FlashSale')
     device().setClipboard(text)
     device().resume()
     await settle(5)
@@ -158,7 +158,7 @@ describe('ready and resume', () => {
         HttpResponse.json({ code: 1, value: null, detail: '商品已下架' }),
       ),
     )
-    const { wrapper } = await mountAt(App, '/GiftBill')
+    const { wrapper } = await mountAt(App, '/FlashSale')
     device().setClipboard('https://x.example/abcdvn')
     device().resume()
     await until(() => device().log.toasts.length > 0)
@@ -172,7 +172,7 @@ describe('ready and resume', () => {
   })
 
   it('opens the route of launch arguments on top, once per launch', async () => {
-    const { wrapper, router } = await mountAt(App, '/GiftBill')
+    const { wrapper, router } = await mountAt(App, '/FlashSale')
     device().setLaunchArguments('dvn://{"path":"/Detail","query":{"gid":5}}')
     device().setClipboard('hello')
     device().resume()
@@ -180,20 +180,20 @@ describe('ready and resume', () => {
     expect(router.currentRoute.value.fullPath).toBe('/Detail?gid=5')
     expect(device().clipboard).toBe('')
     router.back()
-    await until(() => router.currentRoute.value.name === 'GiftBill')
+    await until(() => router.currentRoute.value.name === 'FlashSale')
     device().resume()
     await settle()
-    expect(router.currentRoute.value.name).toBe('GiftBill')
+    expect(router.currentRoute.value.name).toBe('FlashSale')
     wrapper.unmount()
   })
 
   it('unreadable launch arguments open nothing; the clipboard is still read and emptied', async () => {
-    const { wrapper, router } = await mountAt(App, '/GiftBill')
+    const { wrapper, router } = await mountAt(App, '/FlashSale')
     device().setLaunchArguments('dvn://x')
     device().setClipboard('https://x.example/abcdvn')
     device().resume()
     await until(() => wrapper.find('[data-test="share-good"]').exists())
-    expect(router.currentRoute.value.name).toBe('GiftBill')
+    expect(router.currentRoute.value.name).toBe('FlashSale')
     expect(device().clipboard).toBe('')
     wrapper.unmount()
   })
