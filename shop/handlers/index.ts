@@ -9,6 +9,9 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { giftShopHandlers } from './giftShop'
+import { giftsHandlers } from './gifts'
+import { pointsHandlers } from './points'
 import { walletOpsHandlers } from './walletOps'
 import { couponHandlers } from './coupon'
 import { favouritesHandlers } from './favourites'
@@ -34,6 +37,9 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...giftShopHandlers,
+  ...giftsHandlers,
+  ...pointsHandlers,
   ...walletOpsHandlers,
   ...couponHandlers,
   ...favouritesHandlers,
