@@ -61,7 +61,7 @@ describe('the favourites frames', () => {
     async (path) => {
       const { view, router } = await open(path)
       const push = vi.spyOn(router, 'push')
-      await view.get('.favourites-search').trigger('click')
+      await view.get('.frame-page-search').trigger('click')
       expect(push).toHaveBeenLastCalledWith('/Search')
     },
   )

@@ -79,7 +79,7 @@ describe('the other-order frame', () => {
   it('the search icon opens the search', async () => {
     const { view, router } = await open('/OtherOrder')
     const push = vi.spyOn(router, 'push')
-    await view.get('.other-search').trigger('click')
+    await view.get('.frame-page-search').trigger('click')
     expect(push).toHaveBeenLastCalledWith('/Search')
   })
 })

@@ -114,7 +114,7 @@ describe('the order frame', () => {
   it('the search icon opens the search', async () => {
     const { view, router } = await open('/Order/AllOrder')
     const push = vi.spyOn(router, 'push')
-    await view.get('.order-search').trigger('click')
+    await view.get('.frame-page-search').trigger('click')
     expect(push).toHaveBeenLastCalledWith('/Search')
   })
 })
