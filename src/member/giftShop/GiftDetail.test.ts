@@ -13,6 +13,7 @@ import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import GiftDetail from './GiftDetail.vue'
+import { payWith } from '@/testing/paySheet'
 
 onSimulatedPayment(settleOnlinePayment)
 
@@ -40,21 +41,7 @@ async function open(id = '2') {
 async function buy(title: string, digits = '') {
   await view.get('.gift-detail-buy').trigger('click')
   await settle()
-  await view
-    .findAll('.pay-way')
-    .find((row) => row.get('.pay-way-title').text() === title)!
-    .trigger('click')
-  await view.get('.pay-sheet-submit').trigger('click')
-  await settle(6)
-  for (const digit of digits) {
-    const key = [...document.body.querySelectorAll<HTMLElement>('.van-key__wrapper')].find(
-      (element) => element.textContent?.trim() === digit,
-    )!
-    key.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{ clientX: 0 }] }))
-    key.dispatchEvent(new Event('touchend', { cancelable: true }))
-    await settle()
-  }
-  await settle(6)
+  await payWith(view, title, digits)
 }
 
 describe('the gift card detail', () => {

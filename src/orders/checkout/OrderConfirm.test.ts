@@ -14,6 +14,7 @@ import { local, session } from '@/shell/storage'
 import type { ShopGroup } from '@/records/cart'
 import type { UserCoupon } from '@/records/checkout'
 import OrderConfirm from './OrderConfirm.vue'
+import { payWith } from '@/testing/paySheet'
 
 // The demo phone's payments reach the stand-in shop, as in the demo.
 onSimulatedPayment(settleOnlinePayment)
@@ -42,21 +43,7 @@ async function open(query: LocationQueryRaw) {
   const pay = async (title: string, digits = '') => {
     await view.get('.confirm-submit').trigger('click')
     await settle()
-    await view
-      .findAll('.pay-way')
-      .find((row) => row.get('.pay-way-title').text() === title)!
-      .trigger('click')
-    await view.get('.pay-sheet-submit').trigger('click')
-    await settle(6)
-    for (const digit of digits) {
-      const key = [...document.body.querySelectorAll<HTMLElement>('.van-key__wrapper')].find(
-        (element) => element.textContent?.trim() === digit,
-      )!
-      key.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{ clientX: 0 }] }))
-      key.dispatchEvent(new Event('touchend', { cancelable: true }))
-      await settle()
-    }
-    await settle(6)
+    await payWith(view, title, digits)
   }
   return { view, push, text, pay }
 }
