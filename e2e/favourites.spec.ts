@@ -123,6 +123,10 @@ test.describe('favourites', () => {
     await days.nth(1).locator('.browse-good-buy').first().click()
     await expect.poll(() => hashPath(page)).toMatch(/^\/Detail\?gid=\d+$/)
     const gid = hashPath(page).split('=')[1]
+    // The detail screen reports the view in the background; wait until the shop has it.
+    await expect
+      .poll(async () => (await requestsTo(page, '/good/batchBrowse')).length)
+      .toBeGreaterThan(0)
     await pressBack(page)
     await expect.poll(() => hashPath(page)).toBe('/BrowseRecord')
     await expect(days.first().locator('[data-test="browse-good"]')).toHaveCount(3)
