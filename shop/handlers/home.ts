@@ -1,5 +1,7 @@
 import { categoryGoods, storefront } from '../data/storefront'
 import { topics } from '../data/topics'
+import { groupList } from '../data/promotions'
+import { DailyType } from '../../src/records/goods'
 import { ok, operation, refuse } from '../reply'
 
 function whole(text: string | undefined): number | null {
@@ -32,6 +34,7 @@ export const homeHandlers = [
   operation('GET', '/good/goods', (params) => {
     const type = whole(params.type)
     if (type === null) return refuse(1, '参数错误')
+    if (type === DailyType.GroupBuy) return ok({ list: groupList() })
     return ok({ list: storefront.daily[type] ?? topics.lists[type] ?? [] })
   }),
 ]

@@ -9,6 +9,7 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { payHandlers } from './pay'
+import { groupHandlers } from './group'
 import { giftShopHandlers } from './giftShop'
 import { giftsHandlers } from './gifts'
 import { pointsHandlers } from './points'
@@ -37,6 +38,7 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
+  ...groupHandlers,
   ...giftShopHandlers,
   ...giftsHandlers,
   ...pointsHandlers,

@@ -99,6 +99,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   GiftMall: () => import('@/member/giftShop/GiftMall.vue'),
   GiftDetail: () => import('@/member/giftShop/GiftDetail.vue'),
   GiftExchange: () => import('@/member/giftShop/GiftExchange.vue'),
+  Group: () => import('@/promotions/group/Group.vue'),
 }
 
 /**
@@ -112,7 +113,6 @@ export const PENDING_SCREENS: readonly RouteName[] = [
   'Bargain',
   'BargainDetail',
   'BargainDetailHelp',
-  'Group',
   'GroupDetail',
   'GroupOrderConfirm',
   'GroupShopping',
