@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from './shop/node'
 import { resetShop } from './shop/db'
 import { freshDevice } from './src/testing/device'
+import { unmountScreens } from './src/testing/mount'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -10,6 +11,7 @@ beforeEach(() => {
   freshDevice()
 })
 afterEach(() => {
+  unmountScreens()
   server.resetHandlers()
   resetShop()
 })

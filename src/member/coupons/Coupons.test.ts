@@ -1,34 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
-import { mountAt, settle } from '@/testing/mount'
+import { openScreen as open, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
-
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   local.set('uid', '1')
   local.set('login', 'true')
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-// The frame shows inside the app's screen area, as it does in the app.
-const ScreenArea = defineComponent({ render: () => h(RouterView) })
-
-async function open(path: string) {
-  const mounted = await mountAt(ScreenArea, path)
-  wrapper = mounted.wrapper
-  await settle()
-  return { view: mounted.wrapper, router: mounted.router }
-}
 
 const sent = (path: string) => traffic.requests.filter((r) => r.path === path).map((r) => r.params)
 const tabTitles = (view: VueWrapper) => view.findAll('.frame-tab-link').map((t) => t.text())

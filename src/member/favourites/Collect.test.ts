@@ -1,27 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
-import { mountAt, settle } from '@/testing/mount'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openScreen as open, settle } from '@/testing/mount'
 import { local } from '@/shell/storage'
 
-let wrapper: VueWrapper | undefined
-
 beforeEach(() => local.set('uid', '1'))
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-// The frames show inside the app's screen area, as they do in the app.
-const ScreenArea = defineComponent({ render: () => h(RouterView) })
-
-async function open(path: string) {
-  const mounted = await mountAt(ScreenArea, path)
-  wrapper = mounted.wrapper
-  await settle()
-  return { view: mounted.wrapper, router: mounted.router }
-}
 
 describe('the favourites frames', () => {
   it.each([

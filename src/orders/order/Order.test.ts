@@ -1,32 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
 import { findOrder } from '@shop/data/orders'
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
-import { mountAt, settle } from '@/testing/mount'
+import { openScreen as open, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 
-let wrapper: VueWrapper | undefined
-
 beforeEach(() => local.set('uid', '1'))
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-// The frame shows inside the app's screen area, as it does in the app.
-const ScreenArea = defineComponent({ render: () => h(RouterView) })
-
-async function open(path: string) {
-  const mounted = await mountAt(ScreenArea, path)
-  wrapper = mounted.wrapper
-  await settle()
-  return { view: mounted.wrapper, router: mounted.router }
-}
 
 const listReads = () =>
   traffic.requests.filter((r) => r.path === '/order/orders').map((r) => r.params)
