@@ -1,4 +1,4 @@
-// The four-level region picker: each chosen level loads the level below it.
+// The region picker: each chosen level loads the level below it (four levels, or three).
 import { computed, ref, watch, type Ref } from 'vue'
 import { regionId, type Region, type RegionLevel } from '@/records/address'
 import type { RequestFeedback } from '@/shell/requestFeedback'
@@ -27,14 +27,14 @@ interface Level {
   loadedFor: Ref<number | undefined>
 }
 
-export function useRegionCascade(request: RequestFeedback) {
-  const levels: Level[] = LEVELS.map((level) => ({
+export function useRegionCascade(request: RequestFeedback, depth: 3 | 4 = 4) {
+  const levels: Level[] = LEVELS.slice(0, depth).map((level) => ({
     level,
     list: ref<Region[]>([]),
     chosen: ref<number | null>(null),
     loadedFor: ref<number | undefined>(undefined),
   }))
-  const [province, city, area, road] = levels as [Level, Level, Level, Level]
+  const [province, city, area, road] = levels as [Level, Level, Level, Level | undefined]
 
   function parentOf(level: Level): number | null {
     return level.level === 1 ? 0 : levels[level.level - 2]!.chosen.value
@@ -72,12 +72,8 @@ export function useRegionCascade(request: RequestFeedback) {
     level.chosen.value = regionId(level.level, entries[0]!)!
   }
 
-  for (const [upper, lower] of [
-    [province, city],
-    [city, area],
-    [area, road],
-  ] as const) {
-    watch(upper.chosen, (id) => {
+  for (const [index, lower] of levels.slice(1).entries()) {
+    watch(levels[index]!.chosen, (id) => {
       if (id !== null) void load(lower, id)
     })
   }
@@ -117,7 +113,7 @@ export function useRegionCascade(request: RequestFeedback) {
   function confirmed(): ConfirmedRegions | null {
     if (province.loadedFor.value !== 0 || province.chosen.value === null) return null
     const chain: Level[] = [province]
-    for (const level of [city, area, road]) {
+    for (const level of levels.slice(1)) {
       const parent = chain.at(-1)!.chosen.value!
       if (level.loadedFor.value !== parent) return null
       if (level.chosen.value === null) break
@@ -138,11 +134,11 @@ export function useRegionCascade(request: RequestFeedback) {
     provinceList: province.list,
     cityList: city.list,
     areaList: area.list,
-    roadList: road.list,
+    roadList: road?.list ?? ref<Region[]>([]),
     chosenProId: province.chosen,
     chosenCityId: city.chosen,
     chosenAreaId: area.chosen,
-    chosenRoadId: road.chosen,
+    chosenRoadId: road?.chosen ?? ref<number | null>(null),
     areaColumns,
     chosenValues,
     getProvince,
