@@ -6,6 +6,7 @@ import { resetShop } from './db'
 import { traffic } from './reply'
 import { settleOnlinePayment } from './data/payments'
 import { orderBook } from './data/orders'
+import { demoControls } from './controls'
 import { onSimulatedPayment } from '../src/platform/simulated'
 
 export async function startDemoShop(): Promise<void> {
@@ -27,5 +28,7 @@ export async function startDemoShop(): Promise<void> {
     reset: resetShop,
     // the orders, for setting up a demo or a test (e.g. an end time)
     data: { orderBook },
+    // the promotions' controls: form a group, run a draw … (listed in the README)
+    ...demoControls,
   }
 }

@@ -20,11 +20,16 @@ export function refuse(code: number, detail: string) {
   return HttpResponse.json({ code, value: null, detail })
 }
 
-/** A handler for one operation; `path` is the server's two-segment path, e.g. "/good/getById". */
+/**
+ * A handler for one operation; `path` is the server's two-segment path, e.g. "/good/getById".
+ * Several promotions share some paths ("/daily/getById", "/order/dailyPay" …): a handler given
+ * `claims` answers only the requests it claims and lets the others through to the next handler.
+ */
 export function operation(
   method: 'GET' | 'POST',
   path: string,
   answer: (params: ShopParams, request: Request) => ReturnType<HttpResponseResolver> | Response,
+  claims?: (params: ShopParams) => boolean,
 ) {
   const pattern = `*/dvrn${path}`
   const resolver: HttpResponseResolver = async ({ request }) => {
@@ -35,6 +40,7 @@ export function operation(
       const body = new URLSearchParams(await request.clone().text())
       body.forEach((value, key) => (params[key] = value))
     }
+    if (claims && !claims(params)) return undefined
     traffic.requests.push({ method, path, params })
     return answer(params, request)
   }

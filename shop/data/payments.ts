@@ -169,6 +169,14 @@ export function placeOrders(purchase: Purchase): ShopOrder[] {
   })
 }
 
+type PaidListener = (order: ShopOrder) => void
+const paidListeners: PaidListener[] = []
+
+/** Promotions that follow a payment up (a group fills, a draw hands out its first code). */
+export function onOrderPaid(listener: PaidListener): void {
+  paidListeners.push(listener)
+}
+
 /** An unpaid order is paid: it waits for shipment, its lines leave the cart, its coupon is spent. */
 export function markPaid(order: ShopOrder): void {
   if (order.status !== -1) return
@@ -176,6 +184,7 @@ export function markPaid(order: ShopOrder): void {
   order.status = 1
   order.payTime = timeText(new Date(now))
   order.endTime = timeText(new Date(now + SHIP_WITHIN_MS))
+  for (const listener of paidListeners) listener(order)
   const settlement = ledger.settlements[order.id]
   if (!settlement) return
   delete ledger.settlements[order.id]

@@ -5,12 +5,16 @@ import { ok, operation, refuse, userIdOf } from '../reply'
 const GONE = '活动不存在或已结束'
 
 export const groupHandlers = [
-  operation('GET', '/daily/getById', (params) => {
-    const item = findGroupItem(params.dailyId)
-    if (!item) return refuse(1, GONE)
-    const isKeep = followsGood(userIdOf(params), item.good.id)
-    return ok({ ...item, other: { ...item.other, isKeep } })
-  }),
+  operation(
+    'GET',
+    '/daily/getById',
+    (params) => {
+      const item = findGroupItem(params.dailyId)!
+      const isKeep = followsGood(userIdOf(params), item.good.id)
+      return ok({ ...item, other: { ...item.other, isKeep } })
+    },
+    (params) => !!findGroupItem(params.dailyId),
+  ),
 
   operation('GET', '/good/moreDaily', (params) => {
     const item = findGroupItem(params.dailyId)

@@ -1,4 +1,9 @@
 import { goodHandlers } from './good'
+import { luckyHandlers } from './lucky'
+import { flashHandlers } from './flash'
+import { bargainHandlers } from './bargain'
+import { guessHandlers } from './guess'
+import { fallbackHandlers } from './fallback'
 import { shareHandlers } from './share'
 import { homeHandlers } from './home'
 import { detailHandlers } from './detail'
@@ -26,7 +31,14 @@ import { storeHandlers } from './store'
 import { topicsHandlers } from './topics'
 import { searchHandlers } from './search'
 
+// Promotion handlers claim their own items on shared paths, so they come before the general ones;
+// what none of them claims gets the fallback answers at the end.
 export const handlers = [
+  ...groupHandlers,
+  ...luckyHandlers,
+  ...flashHandlers,
+  ...bargainHandlers,
+  ...guessHandlers,
   ...goodHandlers,
   ...shareHandlers,
   ...homeHandlers,
@@ -38,7 +50,6 @@ export const handlers = [
   ...cartHandlers,
   ...checkoutHandlers,
   ...payHandlers,
-  ...groupHandlers,
   ...giftShopHandlers,
   ...giftsHandlers,
   ...pointsHandlers,
@@ -54,4 +65,5 @@ export const handlers = [
   ...storeHandlers,
   ...topicsHandlers,
   ...searchHandlers,
+  ...fallbackHandlers,
 ]

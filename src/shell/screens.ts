@@ -1,5 +1,10 @@
 import type { Component } from 'vue'
 import type { RouteName } from './routeTable'
+import { GROUP_SCREENS } from '@/promotions/group/groupScreens'
+import { LUCKY_SCREENS } from '@/promotions/group/luckyScreens'
+import { FLASH_SCREENS } from '@/promotions/deals/flashScreens'
+import { BARGAIN_SCREENS } from '@/promotions/deals/bargainScreens'
+import { GUESS_SCREENS } from '@/promotions/deals/guessScreens'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
@@ -100,13 +105,15 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   GiftDetail: () => import('@/member/giftShop/GiftDetail.vue'),
   GiftExchange: () => import('@/member/giftShop/GiftExchange.vue'),
   Group: () => import('@/promotions/group/Group.vue'),
+  ...GROUP_SCREENS,
+  ...LUCKY_SCREENS,
+  ...FLASH_SCREENS,
+  ...BARGAIN_SCREENS,
+  ...GUESS_SCREENS,
 }
 
-/**
- * Routes whose screens have not been built yet; they show the shared empty screen.
- * A screen leaves this list when it lands in SCREENS.
- */
-export const PENDING_SCREENS: readonly RouteName[] = [
+// The promotion screens, built one family at a time.
+const PROMOTION_ROUTES: readonly RouteName[] = [
   'Wish',
   'FlashSale',
   'FlashSaleDetail',
@@ -128,3 +135,8 @@ export const PENDING_SCREENS: readonly RouteName[] = [
   'GroupOtherOrder',
   'GuessOtherOrder',
 ]
+
+/** Routes whose screens have not been built yet; they show the shared empty screen. */
+export const PENDING_SCREENS: readonly RouteName[] = PROMOTION_ROUTES.filter(
+  (name) => !SCREENS[name],
+)

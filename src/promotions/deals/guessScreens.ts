@@ -1,0 +1,4 @@
+import type { RouteName } from '@/shell/routeTable'
+import type { ScreenLoader } from '@/shell/screens'
+
+export const GUESS_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {}
