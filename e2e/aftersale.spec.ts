@@ -60,8 +60,9 @@ test.describe('after-sale', () => {
     const pictures = await page
       .locator('.image-upload-picture')
       .evaluateAll((images) => images.map((img) => img.getAttribute('src')))
-    expect(pictures[0]).toMatch(/front\.png$/)
-    expect(pictures[1]).toMatch(/back\.png$/)
+    // Each picture is stored under a key of its own: the day's folder, a random part, ".png".
+    for (const address of pictures) expect(address).toMatch(/\/\d{8}\/[0-9a-f]{24}\.png$/)
+    expect(new Set(pictures).size).toBe(2)
 
     await page.getByRole('button', { name: '提交' }).click()
     const success = page.locator('.aftersale-success')

@@ -122,7 +122,8 @@ test.describe('posting to the feed', () => {
     await expect.poll(() => hashPath(page)).toBe('/Find')
     const [sent] = (await requestsTo(page, '/found/insert')).map((r) => r.params)
     expect(sent).toMatchObject({ userId: '1', content: '芒果到了，香甜多汁', goodId: '12' })
-    expect(sent!.fileUrls).toMatch(/mango\.png$/)
+    // Stored under a key of its own (day folder, random part, the file's extension).
+    expect(sent!.fileUrls).toMatch(/\/\d{8}\/[0-9a-f]{24}\.png$/)
 
     await expect(posts(page)).toHaveCount(6)
     await expect(posts(page).first()).toContainText('多维小店主')

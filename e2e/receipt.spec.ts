@@ -58,7 +58,7 @@ test.describe('receipt, review and tracking', () => {
     await expectToast(page, '评价成功')
     const [sent] = (await requestsTo(page, '/order/insertEval')).map((r) => r.params)
     expect(sent).toMatchObject({ totalStar: '4', content: '降噪很好，续航也够用' })
-    expect(sent!.fileUrls).toMatch(/earphones\.png$/)
+    expect(sent!.fileUrls).toMatch(/\/\d{8}\/[0-9a-f]{24}\.png$/)
     await expect(block).toHaveClass(/is-locked/)
 
     // The review is among the goods' newest ones, and the order is done.

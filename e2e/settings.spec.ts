@@ -78,7 +78,12 @@ test.describe('profile', () => {
       await chooser
     ).setFiles({ name: 'face.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) })
     const avatar = page.locator('img.info-avatar-img')
-    await expect(avatar).toHaveAttribute('src', 'https://img.dovrin.shop/face.svg')
+    // Stored under a key of its own: the day's folder, a random part and the file's extension.
+    await expect(avatar).toHaveAttribute(
+      'src',
+      /^https:\/\/img\.dovrin\.shop\/\d{8}\/[0-9a-f]{24}\.svg$/,
+    )
+    const address = await avatar.getAttribute('src')
     // The stored picture is served by the image host and really shows.
     await expect
       .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -88,12 +93,9 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await expectToast(page, '修改成功')
     const [saved] = await requestsTo(page, '/user/updateUser')
-    expect(saved!.params.headUrl).toBe('https://img.dovrin.shop/face.svg')
+    expect(saved!.params.headUrl).toBe(address)
     await page.getByRole('button', { name: '返回' }).click()
-    await expect(page.locator('img.user-avatar')).toHaveAttribute(
-      'src',
-      'https://img.dovrin.shop/face.svg',
-    )
+    await expect(page.locator('img.user-avatar')).toHaveAttribute('src', address!)
   })
 
   test('the camera button opens a camera picker; cancelling the sheet changes nothing', async ({

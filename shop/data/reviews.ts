@@ -3,7 +3,7 @@ import type { EvalRecord, EvalSummary } from '../../src/records/goods'
 import { resettable } from '../db'
 import { avatar, picture } from '../pictures'
 import { catalog } from './catalog'
-import { EvalType } from '../../src/storefront/reviews/evalType'
+import { EvalType } from '../../src/records/evalType'
 
 export interface ReviewRecord extends EvalRecord {
   goodId: number

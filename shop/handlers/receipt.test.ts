@@ -3,7 +3,7 @@ import { $get, $post } from '@/shell/http'
 import type { Good, EvalRecord } from '@/records/goods'
 import type { Delivery } from '@/records/receipt'
 import type { OrderRecord } from '@/records/orders'
-import { EvalType } from '@/storefront/reviews/evalType'
+import { EvalType } from '@/records/evalType'
 import { findOrder } from '../data/orders'
 
 // Seeded orders of the demo user: 2 paid (two lines), 3 shipped, 4 received (one line).

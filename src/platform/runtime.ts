@@ -98,8 +98,32 @@ export interface HybridRuntime {
 
 let current: HybridRuntime | null = null
 
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i
+
+/** An http(s) address with a host: the only kind of text the web page window may be handed. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || !WEB_ADDRESS.test(text)) return false
+  try {
+    new URL(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Installs the phone binding. Its web page window only ever receives http(s) addresses, whoever
+ * asks: a server-supplied "javascript:" or "data:" text opens nothing.
+ */
 export function installRuntime(runtime: HybridRuntime): void {
-  current = runtime
+  current = new Proxy(runtime, {
+    get(target, key, receiver) {
+      if (key !== 'openWebPage') return Reflect.get(target, key, receiver)
+      return (url: string) => {
+        if (isWebAddress(url)) target.openWebPage(url)
+      }
+    },
+  })
 }
 
 export function runtime(): HybridRuntime {

@@ -7,14 +7,37 @@ export interface UploadDone {
 }
 
 export interface ImageStore {
-  /** Stores `file` under `key`; rejects with a RuntimeFailure-shaped `{ message }` when refused. */
-  upload(file: Blob, key: string, token: string): Promise<UploadDone>
+  /**
+   * Stores `file`, picked under the name `fileName`, under a key of its own (`uploadKey`);
+   * rejects with a RuntimeFailure-shaped `{ message }` when refused.
+   */
+  upload(file: Blob, fileName: string, token: string): Promise<UploadDone>
+}
+
+const EXTENSION = /\.([a-z0-9]{1,8})$/i
+
+function randomPart(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12))
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * A key no other upload shares, so two phones picking "image.jpg" never overwrite each other:
+ * the day's folder, a random part and the picked file's extension, all URL-safe.
+ */
+export function uploadKey(fileName: string, now: Date = new Date(), random = randomPart): string {
+  const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('')
+  const extension = EXTENSION.exec(fileName)?.[1]?.toLowerCase()
+  return `${day}/${random()}${extension ? `.${extension}` : ''}`
 }
 
 /** The image store's form upload: token, key and file in one multipart POST. */
-export function createImageStore(uploadUrl: string): ImageStore {
+export function createImageStore(uploadUrl: string, keyFor = uploadKey): ImageStore {
   return {
-    async upload(file, key, token) {
+    async upload(file, fileName, token) {
+      const key = keyFor(fileName)
       const form = new FormData()
       form.append('token', token)
       form.append('key', key)
@@ -38,9 +61,10 @@ export function createImageStore(uploadUrl: string): ImageStore {
 export const imageStore: ImageStore = createImageStore(IMAGE_BASE)
 
 /**
- * The picture's public address. The key is percent-encoded so that a file name holding "#", "?"
- * or "%" still names its own picture, and a "#"-joined list of addresses splits back intact.
+ * The picture's public address. Each folder of the key is percent-encoded, so a stored key holding
+ * "#", "?" or "%" still names its own picture and a "#"-joined list of addresses splits back
+ * intact; the keys made here need no encoding and stand in the address as they are.
  */
 export function pictureAddress(key: string, base: string = IMAGE_BASE): string {
-  return base + encodeURIComponent(key)
+  return base + key.split('/').map(encodeURIComponent).join('/')
 }

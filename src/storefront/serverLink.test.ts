@@ -24,6 +24,16 @@ describe('server links', () => {
     },
   )
 
+  it.each(['httpx://x.example', 'http:javascript:alert(1)', 'HTTPS:data:text/html,x'])(
+    '%s begins like a web address but is none: nothing opens, not even a route',
+    async (link) => {
+      const router = await routerAtHome()
+      await openServerLink(router, link, {})
+      expect(device().log.webPages).toEqual([])
+      expect(router.currentRoute.value.fullPath).toBe('/')
+    },
+  )
+
   it('outside the runtime a web address does nothing', async () => {
     const outside = createWebviewRuntime()
     let opened = 0

@@ -46,6 +46,11 @@ describe('the coupon cards', () => {
     expect(cards[0]!.get('.coupon-limit').text()).toBe('满50元可用')
     expect(cards.map((c) => c.get('.coupon-tag').text())).toEqual(['店铺满减', '通用劵'])
     expect(cards[0]!.get('.coupon-time').text()).toBe('2025-01-01 00:00:00-2025-03-01 23:59:59')
+    // Each date is one unbreakable piece, so a narrow card breaks the line between them.
+    expect(cards[0]!.findAll('.coupon-date').map((date) => date.text())).toEqual([
+      '2025-01-01 00:00:00',
+      '2025-03-01 23:59:59',
+    ])
   })
 
   it.each([

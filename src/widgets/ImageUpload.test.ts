@@ -4,13 +4,14 @@ import { http, HttpResponse, delay } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
-import { storedPicture } from '@shop/data/uploads'
+import { uploads } from '@shop/data/uploads'
 import ImageUpload from './ImageUpload.vue'
 import Loading from './Loading.vue'
 import { useImageUpload } from './useImageUpload'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { IMAGE_BASE } from '@/shell/config'
+import { pickedNames, pictureFile } from '@/testing/uploads'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -57,7 +58,7 @@ async function open(options: Parameters<typeof editor>[0]) {
 
 function pick(name: string, wait = true) {
   const input = wrapper!.get('input[type="file"]')
-  const file = new File(['bytes of ' + name], name, { type: 'image/png' })
+  const file = pictureFile(name)
   Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
   return input.trigger('change').then(async () => {
     if (wait) await waitUploads()
@@ -74,13 +75,12 @@ async function waitUploads() {
 const uploadsSent = () => traffic.requests.filter((r) => r.path === '/common/getUpToken')
 
 describe('picture upload', () => {
-  it('reads the token once, stores each file under its own name and adds its address', async () => {
+  it('reads the token once, stores each file under a key of its own and adds its address', async () => {
     const pictures = await open({ limit: 3 })
     expect(uploadsSent()).toHaveLength(1)
     await pick('beach.png')
     await pick('hill.png')
-    expect(pictures.value).toEqual([IMAGE_BASE + 'beach.png', IMAGE_BASE + 'hill.png'])
-    expect(new TextDecoder().decode(storedPicture('hill.png')!.bytes)).toBe('bytes of hill.png')
+    expect(pickedNames(pictures.value)).toEqual(['beach.png', 'hill.png'])
     expect(
       wrapper!.findAll('img.image-upload-picture').map((img) => img.attributes('src')),
     ).toEqual(pictures.value)
@@ -102,11 +102,12 @@ describe('picture upload', () => {
     expect(pictures.value).toEqual([IMAGE_BASE + 'slow.png'])
   })
 
-  it('two files of the same name get the same key and the same address', async () => {
+  it('two files of the same name get two keys and two addresses', async () => {
     const pictures = await open({ limit: 3 })
     await pick('IMG_0001.jpg')
     await pick('IMG_0001.jpg')
-    expect(pictures.value).toEqual([IMAGE_BASE + 'IMG_0001.jpg', IMAGE_BASE + 'IMG_0001.jpg'])
+    expect(pickedNames(pictures.value)).toEqual(['IMG_0001.jpg', 'IMG_0001.jpg'])
+    expect(new Set(pictures.value).size).toBe(2)
   })
 
   it.each([
@@ -117,14 +118,14 @@ describe('picture upload', () => {
     const pictures = await open({ limit: 3, limitText, start })
     await pick('d.png')
     expect(pictures.value).toEqual(start)
-    expect(storedPicture('d.png')).toBeUndefined()
+    expect(uploads.pictures).toEqual({})
     expect(device().log.toasts).toEqual(toasts)
   })
 
   it('with one picture that replaces the last, a new pick takes its place', async () => {
     const pictures = await open({ limit: 1, replace: true, start: ['old-avatar'] })
     await pick('new.png')
-    expect(pictures.value).toEqual([IMAGE_BASE + 'new.png'])
+    expect(pickedNames(pictures.value)).toEqual(['new.png'])
   })
 
   it('a refused token read shows its text, and uploads without a token add nothing', async () => {
@@ -137,7 +138,7 @@ describe('picture upload', () => {
     expect(wrapper!.get('output').text()).toBe('')
     await pick('a.png')
     expect(pictures.value).toEqual([])
-    expect(storedPicture('a.png')).toBeUndefined()
+    expect(uploads.pictures).toEqual({})
     expect(wrapper!.find('.loading').exists()).toBe(false)
     expect(device().log.toasts).toEqual(['上传服务维护中', '图片上传失败'])
   })
@@ -146,9 +147,6 @@ describe('picture upload', () => {
     const pictures = await open({ limit: 3 })
     await pick('a#1.png')
     await pick('b.png')
-    expect(pictures.value.join('#').split('#')).toEqual([
-      IMAGE_BASE + 'a%231.png',
-      IMAGE_BASE + 'b.png',
-    ])
+    expect(pickedNames(pictures.value.join('#').split('#'))).toEqual(['a#1.png', 'b.png'])
   })
 })

@@ -18,7 +18,7 @@ export function useImageUpload(isLoading: Ref<boolean>) {
     token.value = outcome.ok ? String(outcome.value ?? '') : ''
   }
 
-  /** Stores `file` under its own name; the picture's address, or null when the store refused it. */
+  /** Stores `file` under a key of its own; the picture's address, or null when the store refused it. */
   const upload: UploadPicture = async (file) => {
     isLoading.value = true
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { device } from '@/testing/device'
-import { answer, landsOn, open, sent, useGiftScreens } from './screenTesting'
+import { answer, landsOn, open, sent, useGiftScreens } from '@/testing/giftScreens'
 
 useGiftScreens()
 

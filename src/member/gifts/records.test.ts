@@ -4,7 +4,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { server } from '@shop/node'
 import { settle } from '@/testing/mount'
 import { device } from '@/testing/device'
-import { answer, landsOn, open, sent, useGiftScreens } from './screenTesting'
+import { answer, landsOn, open, sent, useGiftScreens } from '@/testing/giftScreens'
 
 useGiftScreens()
 

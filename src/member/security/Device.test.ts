@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { device } from '@/testing/device'
 import { settle } from '@/testing/mount'
-import { sent, unmountScreens, walk } from './securityTesting'
+import { sent, unmountScreens, walk } from '@/testing/securityWalk'
 
 afterEach(unmountScreens)
 

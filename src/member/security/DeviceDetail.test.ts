@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { traffic } from '@shop/reply'
-import { unmountScreens, walk } from './securityTesting'
+import { unmountScreens, walk } from '@/testing/securityWalk'
 
 afterEach(unmountScreens)
 

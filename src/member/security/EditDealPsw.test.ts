@@ -4,7 +4,7 @@ import { payPasswordVerdict } from '@shop/data/wallet'
 import { passwordDigest } from '@/platform/digest'
 import { device } from '@/testing/device'
 import { takePassword } from './newPassword'
-import { QUIET_OPENER, sent, unmountScreens, walk } from './securityTesting'
+import { QUIET_OPENER, sent, unmountScreens, walk } from '@/testing/securityWalk'
 
 // User 2 (13900001111) has no payment password yet.
 const BOUND = '13900001111'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_SMS_CODE, findUser } from '@shop/data/users'
 import { device } from '@/testing/device'
 import { settle } from '@/testing/mount'
-import { QUIET_OPENER, sent, unmountScreens, walk } from './securityTesting'
+import { QUIET_OPENER, sent, unmountScreens, walk } from '@/testing/securityWalk'
 
 const NEW_PHONE = '13700002222'
 

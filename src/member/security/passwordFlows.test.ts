@@ -12,8 +12,19 @@ describe('password entry checks', () => {
     expect(passwordEntryFailure(LOGIN_FLOW, first, again)).toBe(text)
   })
 
-  it('a login password of any length passes', () => {
-    expect(passwordEntryFailure(LOGIN_FLOW, 'ab1', 'ab1')).toBeNull()
+  const LOGIN_TIP = LOGIN_FLOW.tip
+  it.each([
+    ['ab1', LOGIN_TIP],
+    ['abc12', LOGIN_TIP],
+    ['abc123', null],
+    ['a'.repeat(20), null],
+    ['a'.repeat(21), LOGIN_TIP],
+    // counted as the characters typed, not as UTF-16 units
+    ['密码密码12', null],
+    ['😀😀😀', LOGIN_TIP],
+    ['😀'.repeat(20), null],
+  ])('a login password "%s" stops with %j', (password, text) => {
+    expect(passwordEntryFailure(LOGIN_FLOW, password, password)).toBe(text)
   })
 
   it.each([

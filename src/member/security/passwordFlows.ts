@@ -12,6 +12,8 @@ export interface PasswordFlow {
   tip: string
   /** payment passwords are digits, cut to this many as they are typed */
   digits?: number
+  /** the fewest and most characters a login password may have */
+  length?: readonly [number, number]
   codeType: CodeType
   operation: string
   /** the request field that carries the digest beside `againPwd` */
@@ -38,6 +40,7 @@ export const LOGIN_FLOW: PasswordFlow = {
   codePath: '/EditLoginPswCode',
   placeholders: ['请输入新的登录密码', '确认新密码'],
   tip: '必须是6-20个英文字母、数字或符号（除空格），且字母、数字和标点符号至少包含两种',
+  length: [6, 20],
   codeType: CodeType.LoginPassword,
   operation: '/user/updatePwd',
   field: 'pwd',
@@ -50,6 +53,11 @@ export function passwordEntryFailure(flow: PasswordFlow, first: string, again: s
   if (first !== again) return '两次输入密码不一致'
   // The pay pad only ever sends six digits: a shorter password could never be typed there.
   if (flow.digits && first.length !== flow.digits) return flow.tip
+  // Checked before a code is spent on a password the server would refuse; the rest it judges.
+  if (flow.length) {
+    const characters = Array.from(first).length
+    if (characters < flow.length[0] || characters > flow.length[1]) return flow.tip
+  }
   return null
 }
 

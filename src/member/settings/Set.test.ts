@@ -5,7 +5,7 @@ import { server } from '@shop/node'
 import { findUser } from '@shop/data/users'
 import Set from './Set.vue'
 import { mountAt, settle } from '@/testing/mount'
-import { local } from '@/shell/storage'
+import { local, session, type SessionKey } from '@/shell/storage'
 
 let wrapper: VueWrapper | undefined
 
@@ -73,6 +73,10 @@ describe('settings', () => {
   it('signing out removes uid and login, keeps the rest, targets the member centre and opens sign-in', async () => {
     local.set('openId', 'wx-1')
     local.set('history', '茶,杯')
+    const cashOut = { cashWay: '2', cashAmount: '50', bankId: '7', alibabaAccount: 'a@b.cn' }
+    for (const [key, value] of Object.entries({ ...cashOut, addressId: '3', findGid: '12' })) {
+      session.set(key as SessionKey, value)
+    }
     const { wrapper: view, router } = await open()
     await view.get('.set-exit').trigger('click')
     document.querySelector<HTMLButtonElement>('.dialog-button.is-confirm')!.click()
@@ -81,5 +85,10 @@ describe('settings', () => {
     expect([local.get('uid'), local.get('login')]).toEqual([null, null])
     expect([local.get('toPath'), local.get('toQuery')]).toEqual(['/User', '{}'])
     expect([local.get('openId'), local.get('history')]).toEqual(['wx-1', '茶,杯'])
+    // The next user of the phone starts without this one's cash-out or delivery address.
+    for (const key of [...Object.keys(cashOut), 'addressId'] as SessionKey[]) {
+      expect([key, session.get(key)]).toEqual([key, null])
+    }
+    expect(session.get('findGid')).toBe('12')
   })
 })

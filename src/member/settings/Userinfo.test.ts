@@ -10,7 +10,7 @@ import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import { installRuntime, runtime } from '@/platform/runtime'
 import { createWebviewRuntime } from '@/platform/webview'
-import { IMAGE_BASE } from '@/shell/config'
+import { pickedNames, pictureFile } from '@/testing/uploads'
 
 let wrapper: VueWrapper | undefined
 
@@ -55,7 +55,7 @@ function answerSheet(index: number) {
 function pickFile(view: VueWrapper, picker: 'camera' | 'album', name: string) {
   const input = view.get(`.info-picker-${picker} input[type="file"]`)
   Object.defineProperty(input.element, 'files', {
-    value: [new File(['face'], name, { type: 'image/jpeg' })],
+    value: [pictureFile(name, 'image/jpeg')],
     configurable: true,
   })
   return input.trigger('change')
@@ -93,6 +93,41 @@ describe('profile', () => {
     press(1)
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('PrivacyPolicy'))
     expect(saves()).toEqual([])
+  })
+
+  it.each([
+    ['a deep link', '/Detail?gid=5'],
+    ['a tab', '/Find'],
+  ])('"确定" of the leave dialog carries out %s as asked, not a step back', async (_case, to) => {
+    const { view, router } = await open()
+    await view.get('.info-input').setValue('新名字')
+    await router.push(to)
+    await settle()
+    expect(router.currentRoute.value.name).toBe('Userinfo')
+    expect(dialog()).not.toBeNull()
+    press(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(to), { timeout: 5000 })
+    expect(saves()).toEqual([])
+    // Pushed, not stepped back: back from there is the profile again.
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('Userinfo'))
+  })
+
+  it('"确定" after a step of two back goes those two steps', async () => {
+    const mounted = await mountAt(Host, '/PrivacyPolicy')
+    wrapper = mounted.wrapper
+    const { router } = mounted
+    await router.push('/UserProtocol')
+    await router.push('/Userinfo')
+    await vi.waitFor(() => expect(wrapper!.find('.info-list').exists()).toBe(true))
+    await settle(8)
+    await wrapper.get('.info-input').setValue('新名字')
+    router.go(-2)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settle()
+    expect(router.currentRoute.value.name).toBe('Userinfo')
+    press(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('PrivacyPolicy'))
   })
 
   it('an untouched profile leaves at once', async () => {
@@ -140,6 +175,20 @@ describe('profile', () => {
     expect(dialog()).not.toBeNull()
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, value: null, detail: '用户不存在' })],
+    ['lost', () => HttpResponse.error()],
+  ])('after a %s read "确定" sends nothing, even once the form is filled', async (_case, fail) => {
+    server.use(http.get('*/dvrn/user/getById', fail))
+    const { view } = await open()
+    await view.get('.info-input').setValue('新名字')
+    expect(view.get('.info-save').attributes('disabled')).toBeDefined()
+    await view.get('.info-save').trigger('click')
+    await settle()
+    expect(saves()).toEqual([])
+    expect(device().log.toasts).not.toContain('修改成功')
+  })
+
   it('a refused read shows its text, an empty form with "男", and every leave asks', async () => {
     server.use(
       http.get('*/dvrn/user/getById', () =>
@@ -179,13 +228,12 @@ describe('profile', () => {
       expect(clicked.getAttribute('accept')).toBe('image/*')
 
       await pickFile(view, picker, 'me.jpg')
-      await vi.waitFor(() =>
-        expect(view.get('img.info-avatar-img').attributes('src')).toBe(IMAGE_BASE + 'me.jpg'),
-      )
+      const shown = () => view.get('img.info-avatar-img').attributes('src')!
+      await vi.waitFor(() => expect(pickedNames([shown()])).toEqual(['me.jpg']))
       expect(saves()).toEqual([])
       await view.get('.info-save').trigger('click')
       await settle()
-      expect(saves()[0]!.params.headUrl).toBe(IMAGE_BASE + 'me.jpg')
+      expect(saves()[0]!.params.headUrl).toBe(shown())
     },
   )
 

@@ -32,20 +32,21 @@ const ticked = () =>
   view.findAll('.bank-row').filter((row) => row.attributes('aria-checked') === 'true')
 
 describe('picking the card to cash out to', () => {
-  it('lists the cards with their numbers in full, none ticked whatever was stored', async () => {
+  it('lists the cards with all but the last four digits hidden, none ticked whatever was stored', async () => {
     session.set('bankId', '1')
     await open()
     expect(view.findAll('.bank-row').map((row) => row.text())).toEqual([
-      '招商银行6225 8812 3456 7890 123',
-      '建设银行6217000011112222',
+      '招商银行**** **** **** 0123',
+      '建设银行**** **** **** 2222',
     ])
+    expect(view.text()).not.toContain('6217000011112222')
     expect(ticked()).toHaveLength(0)
   })
 
   it('a tap ticks that card alone, stores its id and goes back', async () => {
     const { back } = await open()
     await view.findAll('.bank-row')[1]!.trigger('click')
-    expect(ticked().map((row) => row.text())).toEqual(['建设银行6217000011112222'])
+    expect(ticked().map((row) => row.text())).toEqual(['建设银行**** **** **** 2222'])
     expect(session.get('bankId')).toBe('2')
     expect(back).toHaveBeenCalledOnce()
   })

@@ -7,7 +7,7 @@ import { findOrder } from '@shop/data/orders'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
-import { IMAGE_BASE } from '@/shell/config'
+import { pickedNames, pictureFile } from '@/testing/uploads'
 import Aftersale from './Aftersale.vue'
 
 let wrapper: VueWrapper | undefined
@@ -40,7 +40,7 @@ async function choose(view: VueWrapper, which: 'type' | 'reason', index?: number
 
 async function pick(view: VueWrapper, name: string) {
   const input = view.get('input[type="file"]')
-  const file = new File(['bytes of ' + name], name, { type: 'image/png' })
+  const file = pictureFile(name)
   Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
   await input.trigger('change')
   await vi.waitFor(() => expect(view.find('.loading').exists()).toBe(false))
@@ -182,10 +182,8 @@ describe('the after-sale request', () => {
     const { view } = await open()
     const names = ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png']
     for (const name of [...names, '7.png']) await pick(view, name)
-    const addresses = names.map((name) => IMAGE_BASE + name)
-    expect(view.findAll('img.image-upload-picture').map((img) => img.attributes('src'))).toEqual(
-      addresses,
-    )
+    const addresses = view.findAll('img.image-upload-picture').map((img) => img.attributes('src')!)
+    expect(pickedNames(addresses)).toEqual(names)
     expect(device().log.toasts).toEqual([])
     await choose(view, 'type')
     await choose(view, 'reason')

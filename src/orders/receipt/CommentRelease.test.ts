@@ -8,6 +8,7 @@ import CommentRelease from './CommentRelease.vue'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
+import { pickedNames, pictureFile } from '@/testing/uploads'
 
 // Seeded orders: 4 is received with one line; 2 has two lines and is made received here.
 const ONE_LINE = 4
@@ -52,7 +53,7 @@ async function waitUploads() {
 
 async function pick(block: number, name: string) {
   const input = blocks()[block]!.get('input[type="file"]')
-  const file = new File([`bytes of ${name}`], name, { type: 'image/png' })
+  const file = pictureFile(name)
   Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
   await input.trigger('change')
   await waitUploads()
@@ -145,11 +146,7 @@ describe('writing the reviews of an order', () => {
     await blocks()[1]!.get('textarea').setValue('有点小')
     await submit()
     const [first, second] = posts()
-    expect(first!.fileUrls!.split('#').map((url) => url.split('/').pop())).toEqual([
-      'a.png',
-      'b.png',
-      'c.png',
-    ])
+    expect(pickedNames(first!.fileUrls!.split('#'))).toEqual(['a.png', 'b.png', 'c.png'])
     expect(second).toMatchObject({ totalStar: '2', content: '有点小' })
     expect(second!.fileUrls!.split('#')).toHaveLength(3)
   })

@@ -77,6 +77,23 @@ describe('post detail', () => {
     expect(device().log.webPages).toEqual([post.linkUrl])
   })
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:void(0)',
+    'data:text/html,<script>alert(1)</script>',
+    '好物',
+    '/Detail?gid=5',
+    'httpx://dovrin.example',
+    '',
+  ])('a link post whose link is %j opens nothing', async (linkUrl) => {
+    answer({ type: 0, linkUrl })
+    const { action, router } = await open(9)
+    await action().trigger('click')
+    await settle()
+    expect(device().log.webPages).toEqual([])
+    expect(router.currentRoute.value.fullPath).toBe('/FindDetail?fid=9')
+  })
+
   it('a link post opens nothing outside the phone runtime', async () => {
     installRuntime({ ...runtime(), inRuntime: false })
     const { action, router } = await open(seeded((p) => p.type === 0).id)

@@ -7,7 +7,7 @@ import { feed } from '@shop/data/feed'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local, session } from '@/shell/storage'
-import { IMAGE_BASE } from '@/shell/config'
+import { pickedNames, pictureFile } from '@/testing/uploads'
 import FindRelease from './FindRelease.vue'
 
 let mounted: VueWrapper | null = null
@@ -38,8 +38,10 @@ async function open() {
     },
     async pick(name: string) {
       const input = wrapper.get('input[type="file"]')
-      const file = new File(['bytes of ' + name], name, { type: 'image/png' })
-      Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
+      Object.defineProperty(input.element, 'files', {
+        value: [pictureFile(name)],
+        configurable: true,
+      })
       await input.trigger('change')
       await vi.waitFor(() => expect(wrapper.find('.loading').exists()).toBe(false))
       await settle()
@@ -56,12 +58,10 @@ describe('writing a post', () => {
   it('reads the upload token once, adds up to three pictures and refuses a fourth', async () => {
     const view = await open()
     expect(sent('/common/getUpToken')).toHaveLength(1)
-    for (const name of ['a.png', 'b.png', 'c.png']) await view.pick(name)
-    expect(view.pictures()).toEqual([
-      `${IMAGE_BASE}a.png`,
-      `${IMAGE_BASE}b.png`,
-      `${IMAGE_BASE}c.png`,
-    ])
+    for (const name of ['a.png', 'b.png', 'a.png']) await view.pick(name)
+    // Picked twice under one name, the picture is still stored twice, each under its own key.
+    expect(pickedNames(view.pictures())).toEqual(['a.png', 'b.png', 'a.png'])
+    expect(new Set(view.pictures()).size).toBe(3)
     await view.pick('d.png')
     expect(view.pictures()).toHaveLength(3)
     expect(device().log.toasts).toEqual(['上传图片数量超出限制'])
@@ -125,7 +125,7 @@ describe('the unsent post', () => {
       { timeout: 5000 },
     )
     expect(session.get('content')).toBe('先写一半')
-    expect(session.get('pic')).toBe(`${IMAGE_BASE}a.png#${IMAGE_BASE}b.png`)
+    expect(pickedNames(session.get('pic')!.split('#'))).toEqual(['a.png', 'b.png'])
   })
 
   it('comes back with text, pictures and the goods in the order picked, and is posted so', async () => {

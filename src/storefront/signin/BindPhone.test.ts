@@ -4,7 +4,7 @@ import { device } from '@/testing/device'
 import { mountAt, settle } from '@/testing/mount'
 import { local } from '@/shell/storage'
 import BindPhone from './BindPhone.vue'
-import { formOf, sent } from './testForm'
+import { formOf, sent } from '@/testing/accountForm'
 
 const NEW_PHONE = '13700002222'
 

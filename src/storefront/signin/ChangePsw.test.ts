@@ -4,7 +4,7 @@ import { passwordDigest } from '@/platform/digest'
 import { device } from '@/testing/device'
 import { mountAt, settle } from '@/testing/mount'
 import ChangePsw from './ChangePsw.vue'
-import { formOf, sent } from './testForm'
+import { formOf, sent } from '@/testing/accountForm'
 
 /** Password reset pushed on top of Login, as "忘记密码" opens it. */
 async function openReset() {

@@ -9,7 +9,7 @@ import { device } from '@/testing/device'
 import { mountAt, settle } from '@/testing/mount'
 import { local } from '@/shell/storage'
 import Login from './Login.vue'
-import { sent } from './testForm'
+import { sent } from '@/testing/accountForm'
 
 /** Login opened on top of the home page, as the guard opens it. */
 async function openLogin(query = '') {

@@ -5,7 +5,7 @@ import { device } from '@/testing/device'
 import { mountAt, settle } from '@/testing/mount'
 import { local } from '@/shell/storage'
 import Register from './Register.vue'
-import { formOf, sent } from './testForm'
+import { formOf, sent } from '@/testing/accountForm'
 
 const NEW_PHONE = '13700002222'
 

@@ -5,7 +5,7 @@ import { operation, refuse } from '@shop/reply'
 import { device } from '@/testing/device'
 import { settle } from '@/testing/mount'
 import Store from './Store.vue'
-import { openScreen, sent, signIn } from './testStore'
+import { openScreen, sent, signIn } from '@/testing/shopScreens'
 
 // Shop 1 (山野茶舍): front page 1, 10, 2; goods 1, 2, 10; new 10; promotions 2.
 const names = {

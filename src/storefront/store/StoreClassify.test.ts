@@ -5,7 +5,7 @@ import { operation, refuse } from '@shop/reply'
 import { device } from '@/testing/device'
 import { settle } from '@/testing/mount'
 import StoreClassify from './StoreClassify.vue'
-import { openScreen, sent, signIn } from './testStore'
+import { openScreen, sent, signIn } from '@/testing/shopScreens'
 
 // Shop 1: 茶饮冲调 (名优好茶, 茶具器皿, 冷泡花茶) and 进口好物馆 (none). Shop 4: 数码电器 (…, 智能穿戴设备).
 

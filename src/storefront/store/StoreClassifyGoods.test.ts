@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { operation } from '@shop/reply'
 import StoreClassifyGoods from './StoreClassifyGoods.vue'
-import { openScreen, sent } from './testStore'
+import { openScreen, sent } from '@/testing/shopScreens'
 
 const AT = '/StoreClassifyGoods?parentId=1&sonId=102&title=茶具器皿精选好物&sid=1'
 

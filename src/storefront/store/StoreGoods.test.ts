@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { local } from '@/shell/storage'
 import StoreGoods from './StoreGoods.vue'
-import { openScreen, sent, signIn } from './testStore'
+import { openScreen, sent, signIn } from '@/testing/shopScreens'
 
 describe('StoreGoods', () => {
   it('reads the header and every goods of the shop, with the follow mark', async () => {

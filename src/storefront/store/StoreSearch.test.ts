@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import StoreSearch from './StoreSearch.vue'
-import { openScreen } from './testStore'
+import { openScreen } from '@/testing/shopScreens'
 
 describe('StoreSearch', () => {
   it('shows the one shop history, each keyword once and cut at 6', async () => {

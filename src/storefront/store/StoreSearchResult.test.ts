@@ -6,7 +6,7 @@ import { device } from '@/testing/device'
 import { settle } from '@/testing/mount'
 import { local } from '@/shell/storage'
 import StoreSearchResult from './StoreSearchResult.vue'
-import { openScreen, sent } from './testStore'
+import { openScreen, sent } from '@/testing/shopScreens'
 
 async function searchAgain(
   wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper'],

@@ -3,13 +3,16 @@ import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { operation, refuse } from '@shop/reply'
-import { followsShop } from '@shop/data/shopFollows'
+import { followsShop, toggleShopFollow } from '@shop/data/shopFollows'
 import { settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import { useShopFollow } from './useShopFollow'
-import { openScreen, sent, signIn } from './testStore'
+import Store from './Store.vue'
+import StoreGoods from './StoreGoods.vue'
+import StoreClassify from './StoreClassify.vue'
+import { openScreen, sent, signIn } from '@/testing/shopScreens'
 
 // The demo user 1 follows shop 3 from the start; shop 1 has 1286 followers outside the demo.
 
@@ -60,16 +63,29 @@ describe('useShopFollow', () => {
     expect(device().log.toasts).toEqual([])
   })
 
-  it('a refused follow shows detail and keeps the mark, without reading again', async () => {
-    signIn()
-    server.use(operation('POST', '/good/saveCollect', () => refuse(5, '关注失败，请稍后再试')))
-    const { wrapper } = await openScreen(Host, '/Store?sid=1')
-    await wrapper.trigger('click')
-    await settle()
-    expect(state().isFocus).toBe(false)
-    expect(device().log.toasts).toEqual(['关注失败，请稍后再试'])
-    expect(sent('/shop/getByIdWithUserId')).toHaveLength(1)
-  })
+  // The server has turned the follow over (from this phone or another one), yet this tap failed.
+  it.each([
+    ['refused', () => refuse(5, '关注失败，请稍后再试'), ['关注失败，请稍后再试']],
+    ['lost on the way back', () => HttpResponse.error(), []],
+  ])(
+    'a follow %s reads the header again and shows what the server holds',
+    async (_case, fail, toasts) => {
+      signIn()
+      server.use(
+        operation('POST', '/good/saveCollect', () => {
+          toggleShopFollow(1, 1)
+          return fail()
+        }),
+      )
+      const { wrapper } = await openScreen(Host, '/Store?sid=1')
+      expect(state()).toMatchObject({ usernum: 1286, isFocus: false })
+      await wrapper.trigger('click')
+      await settle()
+      expect(state()).toMatchObject({ usernum: 1287, isFocus: true })
+      expect(sent('/shop/getByIdWithUserId')).toHaveLength(2)
+      expect(device().log.toasts).toEqual(toasts)
+    },
+  )
 
   it('signed out, a tap stores the shop screen as the return target and opens Login', async () => {
     const { wrapper, landsOn } = await openScreen(Host, '/Store?sid=1')
@@ -100,5 +116,26 @@ describe('useShopFollow', () => {
     await new Promise((resolve) => setTimeout(resolve, 120))
     await settle()
     expect(state()).toEqual({ name: '山野茶舍', usernum: 1287, isFocus: true })
+  })
+})
+
+describe('the follow icon of each shop screen', () => {
+  it.each([
+    ['Store', Store],
+    ['StoreGoods', StoreGoods],
+    ['StoreClassify', StoreClassify],
+  ])('%s shows the state read back after a refused follow', async (name, screen) => {
+    signIn()
+    server.use(
+      operation('POST', '/good/saveCollect', () => {
+        toggleShopFollow(1, 1)
+        return refuse(5, '关注失败，请稍后再试')
+      }),
+    )
+    const { tap, wrapper } = await openScreen(screen, `/${name}?sid=1`)
+    expect(wrapper.get('[data-test="follow"]').attributes('aria-label')).toBe('关注')
+    await tap('[data-test="follow"]')
+    expect(wrapper.get('[data-test="follow"]').attributes('aria-label')).toBe('已关注')
+    expect(sent('/shop/getByIdWithUserId')).toHaveLength(2)
   })
 })

@@ -44,8 +44,10 @@ export function useShopFollow(request: RequestFeedback, sid: () => Params[string
       rid: sid(),
       userId: userId(),
     })
-    if (!outcome.ok) return
-    await nextTick()
+    // The screen gone: nothing left to show.
+    if (!outcome.ok && outcome.stale) return
+    // After a refusal or a lost reply the server may hold either state: show what it holds.
+    if (outcome.ok) await nextTick()
     await getStoreDetail()
   }
 

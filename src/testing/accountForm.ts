@@ -2,12 +2,9 @@
 import { expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { traffic } from '@shop/reply'
-import { settle } from '@/testing/mount'
+import { settle } from './mount'
 
-/** What the stand-in shop was sent on one path. */
-export const sent = (path: string) =>
-  traffic.requests.filter((entry) => entry.path === path).map((entry) => entry.params)
+export { sent } from './traffic'
 
 export function formOf(wrapper: VueWrapper, router: Router) {
   return {

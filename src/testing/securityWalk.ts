@@ -3,15 +3,12 @@ import { expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { traffic } from '@shop/reply'
-import { mountAt, settle } from '@/testing/mount'
+import { mountAt, settle } from './mount'
 import { local } from '@/shell/storage'
 
 const ScreenArea = defineComponent({ render: () => h(RouterView) })
 
-/** What the stand-in shop was sent on one path. */
-export const sent = (path: string) =>
-  traffic.requests.filter((entry) => entry.path === path).map((entry) => entry.params)
+export { sent } from './traffic'
 
 let mounted: VueWrapper | undefined
 

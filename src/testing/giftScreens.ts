@@ -2,8 +2,7 @@
 import { beforeEach, expect, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
-import { traffic } from '@shop/reply'
-import { openScreen } from '@/testing/mount'
+import { openScreen } from './mount'
 import { local } from '@/shell/storage'
 
 /** Registers the sign-in around each test of the calling file. */
@@ -16,8 +15,7 @@ export function useGiftScreens() {
 
 export const open = openScreen
 
-export const sent = (path: string) =>
-  traffic.requests.filter((r) => r.path === path).map((r) => r.params)
+export { sent } from './traffic'
 
 export const answer = (path: string, reply: object) =>
   server.use(http.get(`*/dvrn${path}`, () => HttpResponse.json(reply)))

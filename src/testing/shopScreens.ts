@@ -2,13 +2,10 @@
 import { afterEach, expect, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { traffic } from '@shop/reply'
-import { mountAt, settle } from '@/testing/mount'
+import { mountAt, settle } from './mount'
 import { local } from '@/shell/storage'
 
-/** What the stand-in shop was sent on one path. */
-export const sent = (path: string) =>
-  traffic.requests.filter((entry) => entry.path === path).map((entry) => entry.params)
+export { sent } from './traffic'
 
 export function signIn(uid = '1') {
   local.set('uid', uid)
