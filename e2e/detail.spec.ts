@@ -279,3 +279,20 @@ test.describe('in-place reload and server HTML', () => {
     expect(await toasts(page)).toEqual([])
   })
 })
+
+test.describe('shop row', () => {
+  test('the shop picture shows whole inside its round box', async ({ page }) => {
+    await openApp(page, '/Detail?gid=13')
+    await detailLoaded(page)
+    const box = page.locator('.shop-logo-box')
+    const logo = page.locator('[data-test="shop-logo"]')
+    await expect(logo).toHaveCSS('object-fit', 'contain')
+    await expect(box).toHaveCSS('border-radius', '50%')
+    const outer = (await box.boundingBox())!
+    const inner = (await logo.boundingBox())!
+    // Square and round, the picture inside it, not cut to a wider box.
+    expect(Math.round(outer.width)).toBe(Math.round(outer.height))
+    expect(inner.width).toBeLessThanOrEqual(outer.width)
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x)
+  })
+})

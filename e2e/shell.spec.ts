@@ -64,7 +64,7 @@ test.describe('back action', () => {
     await openApp(page)
     await page.evaluate(() => (window.location.hash = '#/FlashSale'))
     // Back is judged by the screen on show, so wait until it has replaced home.
-    await expect(page.locator('.pending-screen')).toBeAttached()
+    await expect(page.locator('[data-test="flash-live-title"]')).toBeAttached()
     await page.evaluate(() => window.dovrinDevice.pressBack())
     await expect.poll(() => hashPath(page)).toBe('/')
   })

@@ -2,6 +2,7 @@ import type { Good, GoodType } from '../../src/records/goods'
 import type { CartItem, GoodItem, ShopGroup } from '../../src/records/cart'
 import { resettable } from '../db'
 import { catalog, findGood } from './catalog'
+import { findFlashItem } from './flash'
 
 /** One cart line as the shop keeps it; the cart screens build their records from it. */
 export interface CartLine {
@@ -52,8 +53,22 @@ export function cartOf(userId: number): CartLine[] {
   return cart.lines.filter((line) => line.userId === userId)
 }
 
+/** A flash item's goods at its sale price, when the line is bought in that sale. */
+function saleGood(line: Pick<CartLine, 'goodId' | 'dailyId'>): Good | undefined {
+  const sale = line.dailyId === undefined ? undefined : findFlashItem(line.dailyId)
+  return sale && sale.good.id === line.goodId ? sale.good : undefined
+}
+
+/** The goods a line is priced by: at its sale price in a flash sale, else at its own. */
+function pricedGood(line: Pick<CartLine, 'goodId' | 'dailyId'>): Good | undefined {
+  return saleGood(line) ?? findGood(line.goodId)
+}
+
 /** Adds a line, or raises the quantity of the same goods with the same options. */
-export function addLine(line: Omit<CartLine, 'id'>): CartLine {
+export function addLine(fields: Omit<CartLine, 'id'>): CartLine {
+  const sale = saleGood(fields)
+  // A sale line is added at its sale price: the sale is no later fall in price.
+  const line = sale ? { ...fields, addedPrice: unitPrice(sale, fields.itemIds) } : fields
   const same = cart.lines.find(
     (l) =>
       l.userId === line.userId &&
@@ -104,7 +119,7 @@ export function unitPrice(good: Good, itemIds: string): number {
 
 /** A line as the cart and checkout reads give it: `price` is the whole line's amount. */
 export function cartItemOf(line: CartLine): CartItem | undefined {
-  const good = findGood(line.goodId)
+  const good = pricedGood(line)
   if (!good) return undefined
   const unit = unitPrice(good, line.itemIds)
   const goodItems: GoodItem[] = chosenOptions(good, line.itemIds).map(({ group, option }) => ({

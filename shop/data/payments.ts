@@ -7,7 +7,10 @@ import { cart, cartItemOf, type CartLine } from './cart'
 import { catalog } from './catalog'
 import { spendCoupon, type ShopCoupon } from './coupons'
 import { findOrder, orderBook, type ShopOrder } from './orders'
+import { groupLineItem, markGroupOrder, onGroupRefund } from './promotions'
+import { findPresent } from './presents'
 import { timeText } from './users'
+import { credit, walletOf } from './wallet'
 
 const MINUTE = 60_000
 /** An unpaid order closes by itself after this long. */
@@ -70,9 +73,14 @@ export interface Purchase {
   parts: ShopPart[]
 }
 
+/** A line as checkout reads give it: at the group price when prepared for a group. */
+export function lineItemOf(line: CartLine) {
+  return groupLineItem(line) ?? cartItemOf(line)
+}
+
 /** The lines' amounts, in yuan, before any coupon. */
 export function linesAmount(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + fen(cartItemOf(line)?.price ?? 0), 0) / 100
+  return lines.reduce((sum, line) => sum + fen(lineItemOf(line)?.price ?? 0), 0) / 100
 }
 
 /** What a shop's part costs: its lines less its coupon, never below 0. */
@@ -112,7 +120,7 @@ function newItemId(): number {
 }
 
 function orderItem(line: CartLine): OrderItem | undefined {
-  const item = cartItemOf(line)
+  const item = lineItemOf(line)
   if (!item) return undefined
   const options = item.goodItems ?? []
   return {
@@ -164,6 +172,7 @@ export function placeOrders(purchase: Purchase): ShopOrder[] {
       orderInfoBack: null,
     }
     ledger.settlements[id] = { lineIds: part.lines.map((line) => line.id), coupon: part.coupon }
+    for (const line of part.lines) markGroupOrder(order, line)
     orderBook.list.push(order)
     return order
   })
@@ -256,3 +265,35 @@ export function settleOnlinePayment(channel: string, data: string): void {
   }
   payment.onSettled?.()
 }
+
+/** How an order was paid with a password: off the balance or off a gift card. */
+type PaidWay = { kind: 'balance' } | { kind: 'card'; presentId: number }
+
+const paidWays = resettable(() => ({ byOrder: {} as Record<number, PaidWay> }))
+
+/** Remembers where the money of password-paid orders came from, for a later refund. */
+export function notePaidWay(orderIds: readonly number[], way: PaidWay): void {
+  for (const id of orderIds) paidWays.byOrder[id] = way
+}
+
+/**
+ * Gives an order's amount back the way it came: to the balance, to the gift card, or (paid
+ * online) back through the payment service. Each order is refunded once.
+ */
+export function refundOrder(order: ShopOrder): void {
+  if (order.refundAccount) return
+  const way = paidWays.byOrder[order.id]
+  delete paidWays.byOrder[order.id]
+  if (way?.kind === 'balance') {
+    credit(walletOf(order.userId), order.price)
+    order.refundAccount = '余额'
+  } else if (way?.kind === 'card') {
+    const card = findPresent(order.userId, way.presentId)
+    if (card) credit(card, order.price)
+    order.refundAccount = card ? `礼品卡 ${card.code}` : '原路退回'
+  } else {
+    order.refundAccount = '原路退回'
+  }
+}
+
+onGroupRefund(refundOrder)

@@ -41,7 +41,7 @@ describe('topic lists of the stand-in shop', () => {
   it.each([
     [2, 3],
     [3, 2],
-    [4, 0],
+    [6, 0],
   ])('"/common/banners" type %i answers %i pictures', async (type, count) => {
     const reply = await $get<Banner[]>('/common/banners', { type })
     expect(reply.code).toBe(0)

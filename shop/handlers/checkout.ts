@@ -3,6 +3,7 @@ import { cart, cartItemOf, shopGroupsOf, type CartLine } from '../data/cart'
 import { findGood } from '../data/catalog'
 import { couponsFor } from '../data/coupons'
 import { findOrder } from '../data/orders'
+import { findFlashItem, saleRefusal } from '../data/flash'
 import { directLine } from '../data/payments'
 import { findUser } from '../data/users'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
@@ -41,6 +42,13 @@ function buyNowLine(
     groups.every((group, i) => group.items.some((option) => option.id === ids[i]))
   if (!fits) return '请选择商品规格'
   const dailyId = entry.dailyId === undefined ? undefined : Number(entry.dailyId)
+  if (dailyId !== undefined) {
+    // Bought in a flash sale: only while that sale of this very goods is on.
+    const sale = findFlashItem(dailyId)
+    if (!sale || sale.good.id !== good.id) return '活动不存在或已结束'
+    const refusal = saleRefusal(sale)
+    if (refusal) return refusal
+  }
   return directLine({ userId, shopId, goodId: good.id, num, itemIds, dailyId, addedPrice: 0 })
 }
 

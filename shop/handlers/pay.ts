@@ -5,6 +5,7 @@ import {
   buyingLine,
   linesAmount,
   markPaid,
+  notePaidWay,
   openPayment,
   placeOrders,
   purchaseAmount,
@@ -12,6 +13,7 @@ import {
   type Purchase,
   type ShopPart,
 } from '../data/payments'
+import { groupLineRefusal } from '../data/promotions'
 import { findPresent, presentsOf } from '../data/presents'
 import { findUser } from '../data/users'
 import { debit, payPasswordVerdict, walletOf } from '../data/wallet'
@@ -57,6 +59,9 @@ function purchaseOf(params: ShopParams): Purchase | Refusal {
     if (ids.length === 0 || !valid || !once) return refusal('商品已失效，请重新下单')
     ids.forEach((id) => seenLines.add(id))
     const part: ShopPart = { shopId, lines: lines as ShopPart['lines'] }
+    // A group line is paid only while its item is on and its group can still take it.
+    const groupRefused = part.lines.map(groupLineRefusal).find((text) => text !== null)
+    if (groupRefused) return refusal(groupRefused)
     const couponId = entry.couponId
     if (couponId !== undefined && couponId !== null && couponId !== '') {
       const coupon = findCoupon(user.id, Number(couponId))
@@ -95,6 +100,11 @@ function payCheckout(params: ShopParams, card: boolean) {
     charge(purchase.userId, purchaseAmount(purchase), params, card)
   if (refused) return answer(refused)
   const orders = placeOrders(purchase)
+  const presentId = Number(params.presentId)
+  notePaidWay(
+    orders.map((order) => order.id),
+    card ? { kind: 'card', presentId } : { kind: 'balance' },
+  )
   orders.forEach(markPaid)
   return ok(orders.map((order) => order.id))
 }
@@ -119,6 +129,10 @@ function repay(params: ShopParams, card: boolean) {
   const refused =
     passwordRefusal(order.userId, params) ?? charge(order.userId, order.price, params, card)
   if (refused) return answer(refused)
+  notePaidWay(
+    [order.id],
+    card ? { kind: 'card', presentId: Number(params.presentId) } : { kind: 'balance' },
+  )
   markPaid(order)
   return ok(null)
 }
@@ -140,10 +154,11 @@ export const payHandlers = [
   operation('POST', '/repay_order/pay', (params) => repay(params, false)),
   operation('POST', '/repay_order/payPresent', (params) => repay(params, true)),
 
-  // Held cards, with what is left on each; the pickers never show a card's password.
+  // Held cards, with what is left on each; the pickers never show a card's password. Promotion
+  // items ask for them signed out too: nobody signed in holds none.
   operation('GET', '/present/presents', (params) => {
     const user = findUser(userIdOf(params))
-    if (!user) return refuse(1, '请先登录')
+    if (!user) return ok({ list: [] })
     const list = presentsOf(user.id, Number(params.type ?? -1)).map(
       ({ userId: _owner, origin: _origin, ...card }) => card,
     )

@@ -2,11 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import type { LocationQuery } from 'vue-router'
 import { traffic } from '@shop/reply'
-import { findLuckyOrder } from '@shop/data/lucky'
+import { findLuckyOrder, placeLuckyOrder } from '@shop/data/lucky'
+import { findLuckyItem } from '@shop/data/luckyItems'
+import { markPaid } from '@shop/data/payments'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import { useLuckyBrowseTask } from './useLuckyBrowseTask'
 
-const TASK = { gid: '7', isFromTask: 'true', oid: '9001' }
+let TASK: LocationQuery
+
+// A paid place in a draw: the order the browse task counts for.
+function paidPlace(): string {
+  const order = placeLuckyOrder(1, findLuckyItem(901)!, 'balance')
+  markPaid(order)
+  return String(order.id)
+}
 
 function task(start: LocationQuery) {
   const query = ref<LocationQuery>(start)
@@ -25,7 +34,10 @@ async function reports() {
   return traffic.requests.filter((r) => r.path === '/daily/updateLucky').map((r) => r.params)
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  TASK = { gid: '7', isFromTask: 'true', oid: paidPlace() }
+})
 afterEach(() => vi.useRealTimers())
 
 describe('useLuckyBrowseTask', () => {
@@ -37,8 +49,9 @@ describe('useLuckyBrowseTask', () => {
     await seconds(1)
     expect(browse.time.value).toBe(0)
     await seconds(10)
-    expect(await reports()).toEqual([{ orderId: '9001', type: '2' }])
-    expect(findLuckyOrder(9001)!.doneTasks).toEqual([2])
+    expect(await reports()).toEqual([{ orderId: TASK.oid, type: '2' }])
+    const order = findLuckyOrder(TASK.oid)!
+    expect([order.doneTasks, order.luckyCodes.length]).toEqual([[2], 2])
   })
 
   it('does nothing without isFromTask', async () => {
@@ -65,7 +78,7 @@ describe('useLuckyBrowseTask', () => {
     query.value = { gid: '3' }
     browse.timeDown()
     await seconds(40)
-    expect(await reports()).toEqual([{ orderId: '9001', type: '2' }])
+    expect(await reports()).toEqual([{ orderId: TASK.oid, type: '2' }])
   })
 
   it('neither restarts nor doubles for the same order, and a reported order stays done', async () => {

@@ -1,12 +1,13 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { userId } from '@/shell/storage'
 import { pictures } from '@/records/goodsHelpers'
-import type { EvalRecord, EvalSummary, Good, SpecGroup } from '@/records/goods'
+import type { Good, SpecGroup } from '@/records/goods'
+import { descriptionOf, freshSpecList } from './goodsSections'
+import { useGoodsReviews } from './useGoodsReviews'
+import { useGoodsRecommend } from './useGoodsRecommend'
 
-export interface ShownReview extends EvalRecord {
-  pics: string[]
-}
+export type { ShownReview } from './useGoodsReviews'
 
 function emptyDetail() {
   return {
@@ -28,24 +29,22 @@ function emptyDetail() {
 export function useGoodsDetail(request: RequestFeedback) {
   const sliderList = ref<string[]>([])
   const detail = reactive(emptyDetail())
-  const detailCon = ref<string[]>(['', '', ''])
-  const recommendList = shallowRef<Good[]>([])
-  const commentList = shallowRef<ShownReview[]>([])
-  const commentTotal = reactive({ totalNum: 0, percent: 0 })
+  const detailCon = ref<string[]>(descriptionOf(undefined))
   const specList = ref<SpecGroup[]>([])
   /** The id the shown goods was loaded for; a purchase waits for it. */
   const loadedGid = ref<string | number | undefined>(undefined)
+  const reviews = useGoodsReviews(request)
+  const recommend = useGoodsRecommend(request)
 
   /** Back to the starting values, so nothing of one goods is shown or bought under another. */
   function reset() {
     sliderList.value = []
     Object.assign(detail, emptyDetail())
-    detailCon.value = ['', '', '']
-    recommendList.value = []
-    commentList.value = []
-    Object.assign(commentTotal, { totalNum: 0, percent: 0 })
+    detailCon.value = descriptionOf(undefined)
     specList.value = []
     loadedGid.value = undefined
+    reviews.reset()
+    recommend.reset()
   }
 
   async function getDetail(gid: string | number): Promise<boolean> {
@@ -70,51 +69,24 @@ export function useGoodsDetail(request: RequestFeedback) {
       priceStr: good.priceStr ?? '',
       limitNum: good.limitNum ?? 0,
     })
-    detailCon.value = [good.content ?? '', good.rule ?? '', good.packageContent ?? '']
-    specList.value = (good.items ?? []).map((group) => ({
-      ...group,
-      items: group.items.map((option) => ({ ...option, isChecked: false })),
-    }))
+    detailCon.value = descriptionOf(good)
+    specList.value = freshSpecList(good)
     loadedGid.value = gid
     return true
-  }
-
-  async function getRecommend(gid: string | number) {
-    const outcome = await request.get<Good[]>(
-      '/good/recommend',
-      { goodId: gid },
-      { kind: 'recommend' },
-    )
-    if (outcome.ok) recommendList.value = outcome.value ?? []
-  }
-
-  async function getComment(gid: string | number) {
-    const outcome = await request.get<{ list: EvalRecord[]; map: EvalSummary }>(
-      '/eval/evalsWithGoodId',
-      { goodId: gid, type: 1 },
-      { kind: 'comment' },
-    )
-    if (!outcome.ok) return
-    commentList.value = (outcome.value.list ?? []).map((review) => ({
-      ...review,
-      pics: pictures(review.fileUrls),
-    }))
-    commentTotal.totalNum = outcome.value.map?.totalNum ?? 0
-    commentTotal.percent = outcome.value.map?.evalRate ?? 0
   }
 
   return {
     sliderList,
     detail,
     detailCon,
-    recommendList,
-    commentList,
-    commentTotal,
+    recommendList: recommend.recommendList,
+    commentList: reviews.commentList,
+    commentTotal: reviews.commentTotal,
     specList,
     loadedGid,
     reset,
     getDetail,
-    getRecommend,
-    getComment,
+    getRecommend: recommend.getRecommend,
+    getComment: reviews.getComment,
   }
 }

@@ -1,0 +1,56 @@
+// The flash sale's time slots and goods lists, and the figures its screens draw.
+import type { GoodDaily } from './goods'
+
+export const SlotStatus = { NotStarted: 0, Running: 1, Ended: 2 } as const
+
+/** An entry of "/good/times": the slot's label is sent back to ask for its goods. */
+export interface FlashSaleSlot {
+  limitTime: string
+  status: number
+}
+
+/** The `type` of "/good/limitGoods". */
+export const FlashListType = { LimitHot: 1, MustGrab: 2, Live: 3 } as const
+export type FlashListType = (typeof FlashListType)[keyof typeof FlashListType]
+
+const STATUS_TEXT: Record<number, string> = {
+  [SlotStatus.NotStarted]: '未开始',
+  [SlotStatus.Running]: '进行中',
+  [SlotStatus.Ended]: '已结束',
+}
+
+export function slotStatusText(status: number | null | undefined): string {
+  return STATUS_TEXT[Number(status)] ?? ''
+}
+
+/** The slots of a "/good/times" reply; anything but a list is none, entries without a label are left out. */
+export function readSlots(value: unknown): FlashSaleSlot[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (slot): slot is FlashSaleSlot =>
+      typeof slot === 'object' && slot !== null && typeof slot.limitTime === 'string',
+  )
+}
+
+/** The entries of a promotion-item list reply ("/good/limitGoods", "/good/goods"): entries without their goods are left out. */
+export function readDailyEntries(value: unknown): GoodDaily[] {
+  const list = (value as { list?: unknown } | null)?.list
+  if (!Array.isArray(list)) return []
+  return list.filter(
+    (entry): entry is GoodDaily =>
+      typeof entry === 'object' && entry !== null && typeof entry.good === 'object' && !!entry.good,
+  )
+}
+
+/** A bar's fill in percent, held between 0 and 100; nothing on offer draws an empty bar. */
+export function fill(percent: number): number {
+  if (!Number.isFinite(percent)) return 0
+  return Math.min(100, Math.max(0, percent))
+}
+
+/** How much of a flash goods' stock is taken, in percent. */
+export function takenPercent(good: { num?: number; totalNum?: number }): number {
+  const offered = Number(good.num ?? 0)
+  if (!(offered > 0)) return 0
+  return fill((Number(good.totalNum ?? 0) / offered) * 100)
+}

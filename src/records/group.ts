@@ -1,0 +1,101 @@
+// Pure helpers of the group checkout and the group orders.
+import type { UserAddress } from './address'
+import type { CartItem, GoodItem } from './cart'
+import type { Shop } from './goods'
+import type { OrderRecord } from './orders'
+
+/** The one line "/shop/buyGroupGoodInfo" prepared, its shop and the amount to pay. */
+export interface GroupCheckoutLine {
+  shop: Shop
+  item: CartItem
+  price: number
+}
+
+type Loose = Record<string, unknown>
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * Reads the checkout reply: the first shop group's shop and first line, and `price`. A reply
+ * without a shop id or a line id is no line: nothing can be paid for with it.
+ */
+export function readGroupCheckout(value: unknown): GroupCheckoutLine | undefined {
+  if (!isRecord(value) || !Array.isArray(value.list)) return undefined
+  const group: unknown = value.list[0]
+  if (!isRecord(group) || !isRecord(group.shop) || !Array.isArray(group.items)) return undefined
+  const item: unknown = group.items[0]
+  if (!isRecord(item)) return undefined
+  const shopId = idOf(group.shop.id)
+  const lineId = idOf(item.id)
+  if (shopId === undefined || lineId === undefined) return undefined
+  const price = Number(value.price)
+  const shop = group.shop
+  return {
+    shop: { id: shopId, name: String(shop.name ?? ''), logoUrl: String(shop.logoUrl ?? '') },
+    item: {
+      ...(item as unknown as CartItem),
+      id: lineId,
+      goodItems: Array.isArray(item.goodItems)
+        ? (item.goodItems.filter(isRecord) as unknown as GoodItem[])
+        : [],
+    },
+    price: Number.isFinite(price) ? price : 0,
+  }
+}
+
+/** An id as the server sent it: a number, or a text of digits. */
+function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
+  return undefined
+}
+
+/** The one-entry `itemJson` of a group purchase: no coupon ever applies. */
+export function groupItemJson(line: GroupCheckoutLine): string {
+  return JSON.stringify([{ shopId: line.shop.id, itemIds: line.item.id, couponId: '' }])
+}
+
+/**
+ * The address of the group checkout: the handed-back pick when one was handed back (none when it
+ * is gone, even with a default), else the default.
+ */
+export function pickGroupAddress(
+  list: readonly UserAddress[],
+  storedId: string | null,
+): UserAddress | undefined {
+  if (storedId !== null) return list.find((entry) => String(entry.id) === storedId)
+  return list.find((entry) => Number(entry.flag) === 1)
+}
+
+/** Where a paid group purchase goes: its first order, or the group orders without one. */
+export function afterGroupPayment(orderIds: readonly (number | string)[]) {
+  const [first] = orderIds
+  if (first === undefined || first === '') return { path: '/OtherOrder/GroupOtherOrder' }
+  return { name: 'GroupOrderDetail' as const, query: { oid: String(first) } }
+}
+
+/** What the group order detail shows in its status box, or null for none. */
+export function groupStatusBox(
+  order: Pick<OrderRecord, 'luckyStatus' | 'status'>,
+): { title: string; text: string; share: boolean } | null {
+  if (order.luckyStatus === 0) {
+    return { title: '正在拼团中...', text: '去邀请好友和您一起拼团购吧~', share: true }
+  }
+  if (order.luckyStatus === 1 && order.status === 1) {
+    return { title: '拼团成功', text: '将在72小时内为您发货', share: false }
+  }
+  if (order.luckyStatus === 1 && order.status === 9) {
+    return { title: '拼团成功', text: '您的商品正在运输途中', share: false }
+  }
+  return null
+}
+
+/** The group order detail's tool bar, left to right. */
+export function groupOrderActions(order: Pick<OrderRecord, 'luckyStatus' | 'status'>) {
+  const actions: ('cancel' | 'service' | 'aftersale' | 'extend' | 'receive')[] = []
+  if (order.luckyStatus === 0) actions.push('cancel')
+  actions.push('service')
+  if (order.luckyStatus === 1) actions.push('aftersale')
+  if (order.luckyStatus === 1 && order.status === 9) actions.push('extend', 'receive')
+  return actions
+}
