@@ -5,7 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_BASE?: string
   readonly VITE_SHARE_BASE?: string
   readonly VITE_DEMO_SHOP?: string
-  readonly VITE_DEVICE?: 'webview' | 'simulated'
+  readonly VITE_DEVICE?: 'webview' | 'simulated' | 'capacitor'
 }
 
 interface ImportMeta {

@@ -2,11 +2,17 @@ import { installRuntime, type HybridRuntime } from './runtime'
 
 /** Picks the runtime binding the build was made for. */
 export async function bootRuntime(): Promise<HybridRuntime> {
-  // Compared in place so a production build drops the simulated phone.
+  // Compared in place so a production build drops the simulated phone and the shell binding.
   if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { createSimulatedRuntime, optionsFromUrl } = await import('./simulated')
     const { runtime, device } = createSimulatedRuntime(optionsFromUrl(window.location.search))
     ;(window as unknown as { dovrinDevice: typeof device }).dovrinDevice = device
+    installRuntime(runtime)
+    return runtime
+  }
+  if (import.meta.env.VITE_DEVICE === 'capacitor') {
+    const { createShellRuntime } = await import('./capacitor')
+    const runtime = createShellRuntime()
     installRuntime(runtime)
     return runtime
   }
