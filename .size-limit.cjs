@@ -1,5 +1,5 @@
-// The first screen's JavaScript and CSS: the entry, the runtime binding of a production build and
-// the home screen, each with what it imports statically.
+// The first screen's JavaScript and CSS: the entry, which holds the runtime binding of a production
+// build and the home screen, with what it imports statically.
 const fs = require('node:fs')
 const path = require('node:path')
 
@@ -21,10 +21,9 @@ function firstScreenFiles() {
     for (const child of chunk.imports ?? []) visit(child)
   }
   visit('index.html')
+  // Counted too should either ever come in a chunk of its own again.
   visit('src/platform/webview.ts')
-  visit(
-    manifest['src/storefront/Home.vue'] ? 'src/storefront/Home.vue' : 'src/shell/PendingScreen.vue',
-  )
+  visit('src/storefront/Home.vue')
   const where = (files) => [...files].map((file) => path.join('dist', file))
   return { js: where(js), css: where(css) }
 }
@@ -32,6 +31,6 @@ function firstScreenFiles() {
 const { js, css } = firstScreenFiles()
 
 module.exports = [
-  { name: 'first screen JavaScript', path: js, limit: '65 kB', gzip: true },
-  { name: 'first screen CSS', path: css, limit: '40 kB', gzip: true },
+  { name: 'first screen JavaScript', path: js, limit: '60 kB', gzip: true },
+  { name: 'first screen CSS', path: css, limit: '10 kB', gzip: true },
 ]

@@ -100,19 +100,20 @@ export default defineConfig({
     // Phone web views that lack modulepreload simply fetch on demand; no polyfill on the first screen.
     modulePreload: {
       polyfill: false,
-      // A screen's styles must come with it; its scripts arrive through its own imports, so the
-      // first screen does not carry the file list of every screen.
-      resolveDependencies: (_file: string, deps: string[]) =>
-        deps.filter((dep) => dep.endsWith('.css')),
+      // A screen's styles come with it; its scripts arrive through its own imports, so the entry
+      // does not carry the file list of every screen.
+      resolveDependencies: () => [],
     },
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // The entry lists every screen's style sheets by file name: hash-only names keep it short.
+        // The entry names every screen's script and style sheets: short hashes, and style sheets
+        // by hash alone, keep that list small.
+        chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: (asset) =>
           asset.names.some((name) => name.endsWith('.css'))
-            ? 'assets/[hash].css'
+            ? 'assets/[hash:7].css'
             : 'assets/[name]-[hash][extname]',
       },
     },

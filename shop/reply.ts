@@ -12,6 +12,26 @@ export interface LoggedRequest {
 /** Every request the shop answered, oldest first: tests read what was sent. */
 export const traffic = resettable(() => ({ requests: [] as LoggedRequest[] }))
 
+/** One reply the shop answered, as a reply rewriter sees it. */
+export interface AnsweredReply {
+  method: 'GET' | 'POST'
+  path: string
+  params: ShopParams
+  response: Response
+}
+
+export type ReplyRewriter = (answered: AnsweredReply) => Response | Promise<Response>
+
+let rewriter: ReplyRewriter | null = null
+
+/**
+ * Tests only: every reply the shop answers is handed to `next`, which may send another one in
+ * its place (replies of other shapes than the shop's own). `null` restores the shop's replies.
+ */
+export function rewriteReplies(next: ReplyRewriter | null): void {
+  rewriter = next
+}
+
 export function ok(value: unknown = null) {
   return HttpResponse.json({ code: 0, value, detail: '' })
 }
@@ -42,7 +62,9 @@ export function operation(
     }
     if (claims && !claims(params)) return undefined
     traffic.requests.push({ method, path, params })
-    return answer(params, request)
+    if (!rewriter) return answer(params, request)
+    const response = await answer(params, request)
+    return response instanceof Response ? rewriter({ method, path, params, response }) : response
   }
   return method === 'GET' ? http.get(pattern, resolver) : http.post(pattern, resolver)
 }

@@ -1,4 +1,7 @@
 import { installRuntime, type HybridRuntime } from './runtime'
+// The plain web view's binding is small and every production start needs it: it comes with the
+// entry rather than one round trip later.
+import { createWebviewRuntime } from './webview'
 
 /** Picks the runtime binding the build was made for. */
 export async function bootRuntime(): Promise<HybridRuntime> {
@@ -16,7 +19,6 @@ export async function bootRuntime(): Promise<HybridRuntime> {
     installRuntime(runtime)
     return runtime
   }
-  const { createWebviewRuntime } = await import('./webview')
   const runtime = createWebviewRuntime()
   installRuntime(runtime)
   return runtime

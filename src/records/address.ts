@@ -1,4 +1,5 @@
 // Delivery addresses and the four-level regions they are picked from.
+import { listOf, num, record, text, type Loose } from './read'
 
 export interface UserAddress {
   id: number
@@ -39,9 +40,42 @@ export const REGION_ID_KEY = {
 } as const satisfies Record<RegionLevel, keyof Region>
 
 /** The id of a region entry of a level; undefined when the entry lacks it. */
-export function regionId(level: RegionLevel, region: Region): number | undefined {
-  const id: unknown = region[REGION_ID_KEY[level]]
-  if (id === undefined || id === null || id === '') return undefined
-  const value = Number(id)
+export function regionId(level: RegionLevel, region: Region | Loose): number | undefined {
+  const id: unknown = (region as Loose)[REGION_ID_KEY[level]]
+  const value =
+    typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : NaN
   return Number.isFinite(value) ? value : undefined
+}
+
+/** One saved address; undefined for an entry that is no record. */
+export function readUserAddress(value: unknown): UserAddress | undefined {
+  const entry = record(value)
+  if (!entry) return undefined
+  return {
+    id: num(entry.id),
+    name: text(entry.name),
+    mobile: text(entry.mobile),
+    provinceId: num(entry.provinceId),
+    cityId: num(entry.cityId),
+    countryId: num(entry.countryId),
+    address: num(entry.address),
+    addressStr: text(entry.addressStr),
+    detail: text(entry.detail),
+    flag: num(entry.flag),
+  }
+}
+
+/** `value` of "/user/addresss": the saved addresses. */
+export function readUserAddresses(value: unknown): UserAddress[] {
+  return listOf(value, readUserAddress)
+}
+
+/** `value` of "/common/regions": the entries with a name and their level's id. */
+export function readRegions(level: RegionLevel, value: unknown): Region[] {
+  return listOf(value, (raw) => {
+    const entry = record(raw)
+    const id = entry && regionId(level, entry)
+    if (id === undefined) return undefined
+    return { name: text(entry?.name), [REGION_ID_KEY[level]]: id }
+  })
 }

@@ -1,5 +1,6 @@
 // Bargain orders, friends' cuts and the bargain items of the lists.
 import type { Good, GoodDaily } from './goods'
+import { list, listOf, num, record, text } from './read'
 
 /** A friend who cut the price. */
 export interface BargainCut {
@@ -30,28 +31,10 @@ export type BargainItem = GoodDaily
 
 export const BARGAIN_RUNNING = -1
 
-type Loose = Record<string, unknown>
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function numberOr<T>(value: unknown, fallback: T): number | T {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value)
-  }
-  return fallback
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** An order id: a whole number above 0, or none. */
 export function orderIdOf(value: unknown): number | undefined {
-  const id = numberOr(value, undefined)
-  return id !== undefined && Number.isInteger(id) && id > 0 ? id : undefined
+  const id = num(value)
+  return Number.isInteger(id) && id > 0 ? id : undefined
 }
 
 /**
@@ -59,20 +42,23 @@ export function orderIdOf(value: unknown): number | undefined {
  * show no goods block. Cuts that are not records are left out.
  */
 export function readBargainOrder(value: unknown): BargainOrder | undefined {
-  if (!isRecord(value) || !isRecord(value.good)) return undefined
-  const amount = value.amount
+  const raw = record(value)
+  const good = record(raw?.good)
+  if (!raw || !good) return undefined
+  const amount = raw.amount
   return {
-    status: numberOr(value.status, 0),
-    endTime: textOf(value.endTime),
+    status: num(raw.status),
+    endTime: text(raw.endTime),
     amount: typeof amount === 'number' || typeof amount === 'string' ? amount : '',
-    succPrice: numberOr(value.succPrice, 0),
-    pendingPrice: numberOr(value.pendingPrice, 0),
-    good: { logoUrl: textOf(value.good.logoUrl), name: textOf(value.good.name) },
-    items: (Array.isArray(value.items) ? value.items.filter(isRecord) : []).map((cut) => ({
-      logoUrl: textOf(cut.logoUrl),
-      nickname: textOf(cut.nickname),
-      price: numberOr(cut.price, 0),
-    })),
+    succPrice: num(raw.succPrice),
+    pendingPrice: num(raw.pendingPrice),
+    good: { logoUrl: text(good.logoUrl), name: text(good.name) },
+    items: listOf(raw.items, (entry) => {
+      const cut = record(entry)
+      return (
+        cut && { logoUrl: text(cut.logoUrl), nickname: text(cut.nickname), price: num(cut.price) }
+      )
+    }),
   }
 }
 
@@ -81,28 +67,25 @@ export function readBargainOrder(value: unknown): BargainOrder | undefined {
  * out; an `orderId` that names no order is dropped, so such an entry starts a bargain.
  */
 export function readBargainItems(value: unknown): BargainItem[] {
-  const list = isRecord(value) && Array.isArray(value.list) ? value.list : []
-  return list.filter(isRecord).flatMap((entry): BargainItem[] => {
-    const id = numberOr(entry.id, undefined)
-    if (id === undefined || !isRecord(entry.good)) return []
-    const good = entry.good
+  return listOf(record(value)?.list, (item): BargainItem | undefined => {
+    const entry = record(item)
+    const good = record(entry?.good)
+    if (!entry || !good || !num(entry.id)) return undefined
     const orderId = orderIdOf(entry.orderId)
-    return [
-      {
-        id,
-        good: {
-          ...(good as unknown as Good),
-          name: textOf(good.name),
-          logoUrl: textOf(good.logoUrl),
-          totalNum: numberOr(good.totalNum, 0),
-        },
-        ...(orderId !== undefined && { orderId }),
+    return {
+      id: num(entry.id),
+      good: {
+        ...(good as unknown as Good),
+        name: text(good.name),
+        logoUrl: text(good.logoUrl),
+        totalNum: num(good.totalNum),
       },
-    ]
+      ...(orderId !== undefined && { orderId }),
+    }
   })
 }
 
 /** The new bargain order of a start's reply: the first id of the list, if it is one. */
 export function firstOrderId(value: unknown): number | undefined {
-  return Array.isArray(value) ? orderIdOf(value[0]) : undefined
+  return Array.isArray(value) ? orderIdOf(list(value)[0]) : undefined
 }

@@ -6,6 +6,9 @@ import {
   checkedIds,
   checkedTotal,
   optionNames,
+  readCartItem,
+  readCartReply,
+  readCartTypes,
   setAllChecked,
   toggleGroup,
   toggleLine,
@@ -16,7 +19,15 @@ import {
 import { priceToFixed } from './goodsHelpers'
 
 function line(id: number, price: number, num: number): CartItem {
-  return { id, good: { id: 100 + id, name: `货${id}`, logoUrl: '' }, price, num, itemIds: '' }
+  return {
+    id,
+    good: { id: 100 + id, name: `货${id}`, logoUrl: '' },
+    goodItems: [],
+    price,
+    num,
+    reducedPrice: 0,
+    itemIds: '',
+  }
 }
 
 /** Two shops: 11 (10 ×2) and 12 (25.5 ×1) in the first, 21 (0.1 ×3) in the second. */
@@ -78,12 +89,13 @@ describe('the check cascade', () => {
     setAllChecked(list, false)
     expect(marks(list).flat().some(Boolean)).toBe(false)
 
-    const loaded = [
-      { shop: { id: 3, name: '丙', logoUrl: '' }, items: null, isChecked: true },
-    ] as unknown as ShopGroup[]
-    expect(uncheckCart(loaded)).toEqual([
-      { shop: { id: 3, name: '丙', logoUrl: '' }, items: [], isChecked: false },
-    ])
+    const loaded = readCartReply({
+      list: [
+        { shop: { id: 3, name: '丙', logoUrl: '' }, items: [line(31, 1, 1)], isChecked: true },
+      ],
+    })!.list
+    loaded[0]!.items[0]!.isChecked = true
+    expect(marks(uncheckCart(loaded))).toEqual([[false, false]])
   })
 })
 
@@ -136,9 +148,90 @@ describe('optionNames', () => {
       '燕麦白-1.8m 床',
     ],
     [[], ''],
-    [undefined, ''],
-    [null, ''],
   ])('%j reads %j', (goodItems, text) => {
     expect(optionNames(goodItems)).toBe(text)
+  })
+})
+
+describe('reading the cart', () => {
+  const good = { id: 5, name: '蓝莓', logoUrl: 'a.svg' }
+  const realLine = {
+    id: 11,
+    good,
+    goodItems: [{ itemName: '重量', name: '5kg' }],
+    price: 10,
+    num: 2,
+    reducedPrice: 0.5,
+    itemIds: '501',
+  }
+  const shop = { id: 7, name: '甲', logoUrl: '' }
+
+  it('takes a real group as it comes', () => {
+    expect(
+      readCartReply({ list: [{ shop, items: [realLine] }], totalNum: 3, reducedNum: 1 }),
+    ).toEqual({ list: [{ shop, items: [realLine] }], totalNum: 3, reducedNum: 1 })
+  })
+
+  it.each([
+    ['a group without its shop', [{ items: [realLine] }, { shop, items: [realLine] }], [7]],
+    ['a group whose shop is a text', [{ shop: '甲', items: [realLine] }], []],
+    [
+      'a group without a line to draw',
+      [
+        { shop, items: [{ id: 3 }] },
+        { shop, items: 'x' },
+      ],
+      [],
+    ],
+    ['an entry that is no group', [null, 'x', 3, [], { shop, items: [realLine] }], [7]],
+  ])('leaves out %s', (_, list, shopIds) => {
+    expect(readCartReply({ list })!.list.map((group) => group.shop.id)).toEqual(shopIds)
+  })
+
+  it.each([
+    ['a line without its goods', { ...realLine, good: null }],
+    ['a line whose goods is a list', { ...realLine, good: [good] }],
+    ['a line that is a text', '11'],
+  ])('leaves out %s, keeping the others', (_, broken) => {
+    const cart = readCartReply({ list: [{ shop, items: [broken, realLine] }] })!
+    expect(cart.list[0]!.items.map((line) => line.id)).toEqual([11])
+  })
+
+  it.each([
+    ['nulled', { price: null, num: null, reducedPrice: null, itemIds: null, goodItems: null }, ''],
+    ['retyped', { price: '¥10', num: {}, reducedPrice: [], itemIds: 5, goodItems: 'x' }, '5'],
+  ])('reads %s fields as 0, empty text and no options', (_, fields, itemIds) => {
+    const item = readCartItem({ ...realLine, ...fields, good: { id: '5', logoUrl: 3 } })!
+    expect(item).toEqual({
+      id: 11,
+      good: { id: 5, name: '', logoUrl: '' },
+      goodItems: [],
+      price: 0,
+      num: 0,
+      reducedPrice: 0,
+      itemIds,
+    })
+  })
+
+  it.each([null, 'x', 3, [], [{ shop, items: [] }]])('%j is no cart value', (value) => {
+    expect(readCartReply(value)).toBeUndefined()
+  })
+
+  it.each([
+    [{}, { list: [], totalNum: 0, reducedNum: 0 }],
+    [
+      { list: 'x', totalNum: '4', reducedNum: null },
+      { list: [], totalNum: 4, reducedNum: 0 },
+    ],
+  ])('%j reads as %j', (value, cart) => {
+    expect(readCartReply(value)).toEqual(cart)
+  })
+
+  it('keeps the categories that are records, each with its count', () => {
+    expect(readCartTypes([{ id: 2, name: '茶', num: '3' }, null, 'x', { id: 4 }])).toEqual([
+      { id: 2, name: '茶', num: 3 },
+      { id: 4, name: '', num: 0 },
+    ])
+    expect(readCartTypes({ list: [] })).toEqual([])
   })
 })

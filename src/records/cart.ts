@@ -1,6 +1,8 @@
 // Cart lines grouped by shop, as the cart and the checkout reads return them, and the
 // check marks and sums the cart keeps over them.
-import type { Good, Shop } from './goods'
+import type { Good, GoodType, Shop } from './goods'
+import { readShop } from './goodsRead'
+import { listOf, num, picture, record, text, type Loose } from './read'
 
 /** One chosen option of a line. */
 export interface GoodItem {
@@ -11,12 +13,12 @@ export interface GoodItem {
 export interface CartItem {
   id: number
   good: Pick<Good, 'id' | 'name' | 'logoUrl'> & Partial<Good>
-  goodItems?: GoodItem[] | null
+  goodItems: GoodItem[]
   /** the line's amount in yuan; sums add it as it comes */
   price: number
   num: number
   /** how far the price has fallen since the line was added */
-  reducedPrice?: number
+  reducedPrice: number
   /** the chosen option ids joined by "#", sent back unchanged */
   itemIds: string
   /** client-side only, never sent */
@@ -44,10 +46,61 @@ export const CartType = {
 } as const
 export type CartType = (typeof CartType)[keyof typeof CartType]
 
-/** Every mark off, as a freshly loaded list has them; a group without lines gets an empty list. */
+function readGoodItem(value: unknown): GoodItem | undefined {
+  const option = record(value)
+  return option && { itemName: text(option.itemName), name: text(option.name) }
+}
+
+/** One line; undefined for a line without its goods record, which could only be drawn half. */
+export function readCartItem(value: unknown): CartItem | undefined {
+  const line = record(value)
+  const good = record(line?.good)
+  if (!line || !good) return undefined
+  return {
+    id: num(line.id),
+    good: { id: num(good.id), name: text(good.name), logoUrl: picture(good.logoUrl) ?? '' },
+    goodItems: listOf(line.goodItems, readGoodItem),
+    price: num(line.price),
+    num: num(line.num),
+    reducedPrice: num(line.reducedPrice),
+    itemIds: text(line.itemIds),
+  }
+}
+
+/** One shop group with the lines that can be drawn; undefined without its shop or any such line. */
+export function readShopGroup(value: unknown): ShopGroup | undefined {
+  const group = record(value)
+  const shop = readShop(group?.shop)
+  const items = listOf(group?.items, readCartItem)
+  if (!shop || items.length === 0) return undefined
+  return { shop, items }
+}
+
+/** The groups of a `{ list }` value (the cart, the checkout reads); undefined for another shape. */
+export function readShopGroups(value: unknown): ShopGroup[] | undefined {
+  const holder = record(value)
+  return holder && listOf(holder.list, readShopGroup)
+}
+
+/** `value` of "/cart/getById"; undefined when it is not that record. */
+export function readCartReply(value: unknown): CartReply | undefined {
+  const reply: Loose | undefined = record(value)
+  const list = readShopGroups(reply)
+  if (!reply || !list) return undefined
+  return { list, totalNum: num(reply.totalNum), reducedNum: num(reply.reducedNum) }
+}
+
+/** `value` of "/cart/cartTypes": the categories, each with its line count. */
+export function readCartTypes(value: unknown): GoodType[] {
+  return listOf(value, (entry) => {
+    const type = record(entry)
+    return type && { id: num(type.id), name: text(type.name), num: num(type.num) }
+  })
+}
+
+/** Every mark off, as a freshly loaded list has them. */
 export function uncheckCart(list: ShopGroup[]): ShopGroup[] {
   for (const group of list) {
-    group.items = Array.isArray(group.items) ? group.items : []
     group.isChecked = false
     for (const item of group.items) item.isChecked = false
   }
@@ -91,7 +144,7 @@ export function checkedLines(list: readonly ShopGroup[]): CartItem[] {
 
 /** The pieces checked: the quantities of the checked lines added up. */
 export function checkedCount(list: readonly ShopGroup[]): number {
-  return checkedLines(list).reduce((sum, item) => sum + (Number(item.num) || 0), 0)
+  return checkedLines(list).reduce((sum, item) => sum + item.num, 0)
 }
 
 /** The checked lines' amounts added up, each as it comes (never times its quantity). */
@@ -124,6 +177,6 @@ export function addAmounts(amounts: readonly (number | string | null | undefined
 }
 
 /** The chosen options' names joined by "-"; nothing for a goods without options. */
-export function optionNames(goodItems: readonly GoodItem[] | null | undefined): string {
-  return (goodItems ?? []).map((option) => option.name).join('-')
+export function optionNames(goodItems: readonly GoodItem[]): string {
+  return goodItems.map((option) => option.name).join('-')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bestCoupon, itemJson, sumYuan, toFen, type UserCoupon } from './checkout'
+import { bestCoupon, itemJson, readUserCoupons, sumYuan, toFen, type UserCoupon } from './checkout'
 import type { ShopGroup } from './cart'
 
 const coupon = (id: number, amount: number): UserCoupon => ({
@@ -56,5 +56,37 @@ describe('itemJson', () => {
       { shopId: 4, itemIds: '7#9' },
       { shopId: 2, itemIds: '3' },
     ])
+  })
+})
+
+describe('reading the coupons', () => {
+  const held = { id: 3, status: 0, coupon: { amount: 5, limitAmount: 50, shopId: 2, name: '满减' } }
+
+  it('keeps the coupons with their terms and reads the terms’ odd fields as 0 or empty', () => {
+    const list = readUserCoupons({
+      list: [
+        held,
+        { id: 4, status: 0 },
+        { id: 5, coupon: 'x' },
+        null,
+        { id: 6, coupon: { amount: 'x' } },
+      ],
+    })
+    expect(list).toEqual([
+      { ...held, coupon: { ...held.coupon, beginTime: '', endTime: '' } },
+      {
+        id: 6,
+        status: 0,
+        coupon: { amount: 0, limitAmount: 0, shopId: 0, name: '', beginTime: '', endTime: '' },
+      },
+    ])
+  })
+
+  it.each([null, 'x', 0, [held]])('%j is no coupon list value', (value) => {
+    expect(readUserCoupons(value)).toBeUndefined()
+  })
+
+  it('an empty record holds no coupons', () => {
+    expect(readUserCoupons({})).toEqual([])
   })
 })

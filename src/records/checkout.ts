@@ -1,5 +1,6 @@
 // What the checkout sends per shop, the coupons it applies, and its sums of money.
 import type { ShopGroup } from './cart'
+import { listOf, num, record, text } from './read'
 
 /** One entry of `itemJson`: one per shop group of the checkout, in list order. */
 export interface ItemJsonEntry {
@@ -39,6 +40,34 @@ export interface UserCoupon {
   coupon: CouponInfo
 }
 
+function readCouponInfo(value: unknown): CouponInfo | undefined {
+  const info = record(value)
+  return (
+    info && {
+      amount: num(info.amount),
+      limitAmount: num(info.limitAmount),
+      shopId: num(info.shopId),
+      name: text(info.name),
+      beginTime: text(info.beginTime),
+      endTime: text(info.endTime),
+    }
+  )
+}
+
+/** A held coupon; undefined without its terms, which are all a coupon can be judged by. */
+export function readUserCoupon(value: unknown): UserCoupon | undefined {
+  const held = record(value)
+  const coupon = readCouponInfo(held?.coupon)
+  if (!held || !coupon) return undefined
+  return { id: num(held.id), status: num(held.status) as CouponStatus, coupon }
+}
+
+/** `value` of "/order/coupons"; undefined when it is no `{ list }` record. */
+export function readUserCoupons(value: unknown): UserCoupon[] | undefined {
+  const holder = record(value)
+  return holder && listOf(holder.list, readUserCoupon)
+}
+
 /**
  * Money is added in fen, whole numbers, so 0.1 + 0.2 is 0.3 and never 0.30000000000000004.
  * An unreadable amount counts as 0.
@@ -61,7 +90,7 @@ export function sumYuan(amounts: readonly (number | string | null | undefined)[]
 export function bestCoupon(coupons: readonly UserCoupon[]): UserCoupon | undefined {
   let best: UserCoupon | undefined
   for (const coupon of coupons) {
-    if (!best || toFen(coupon.coupon?.amount) > toFen(best.coupon?.amount)) best = coupon
+    if (!best || toFen(coupon.coupon.amount) > toFen(best.coupon.amount)) best = coupon
   }
   return best
 }

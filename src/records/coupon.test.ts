@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CouponStatus, countText, couponDesign, couponTag } from './coupon'
+import { CouponStatus, couponDesign, couponTag, readCouponCounts, readHeldCoupons } from './coupon'
 
 describe('coupon cards', () => {
   it.each([
@@ -22,15 +22,34 @@ describe('coupon cards', () => {
   })
 })
 
-describe('coupon counts', () => {
-  it.each([
-    [3, '3'],
-    [0, '0'],
-    ['4', '4'],
-    [undefined, '0'],
-    [null, '0'],
-    ['abc', '0'],
-  ])('count %j shows %s', (count, text) => {
-    expect(countText(count)).toBe(text)
+describe('reading the coupons', () => {
+  it.each([null, 'x', [], 3])('counts from %j: a failed read', (value) => {
+    expect(readCouponCounts(value)).toBeUndefined()
+  })
+
+  it('counts that are no numbers read as 0', () => {
+    expect(readCouponCounts({ pendingNum: '4', succNum: null, dueNum: 'abc' })).toEqual({
+      pendingNum: 4,
+      succNum: 0,
+      dueNum: 0,
+    })
+  })
+
+  it.each([null, 'x', [], {}, { list: {} }])('the list from %j has no coupons', (value) => {
+    expect(readHeldCoupons(value)).toEqual([])
+  })
+
+  it('a coupon without its terms is left out', () => {
+    const coupon = {
+      amount: 10,
+      limitAmount: 50,
+      shopId: 3,
+      name: '券',
+      beginTime: '2025-01-01',
+      endTime: '2025-03-01',
+    }
+    expect(
+      readHeldCoupons({ list: [{ id: 1, status: 0 }, null, { id: 2, status: 1, coupon }] }),
+    ).toEqual([{ id: 2, status: CouponStatus.Used, coupon }])
   })
 })

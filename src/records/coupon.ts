@@ -1,5 +1,6 @@
 // Coupons the user holds, seen from the coupon screens: their states, cards and counts.
-import { CouponStatus, type CouponInfo, type UserCoupon } from './checkout'
+import { CouponStatus, readUserCoupon, type CouponInfo, type UserCoupon } from './checkout'
+import { listOf, num, record } from './read'
 
 export { CouponStatus }
 export type { CouponInfo, UserCoupon }
@@ -28,10 +29,21 @@ export function couponTag(shopId: number): string {
   return shopId === 0 ? '通用劵' : '店铺满减'
 }
 
-/** A count as shown in a tab title; anything unreadable shows 0. */
-export function countText(count: unknown): string {
-  const value = Number(count)
-  return Number.isFinite(value) ? String(value) : '0'
+/** `value` of "/user/userCouponsInfo"; undefined when it is not that record. */
+export function readCouponCounts(value: unknown): CouponCounts | undefined {
+  const counts = record(value)
+  return (
+    counts && {
+      pendingNum: num(counts.pendingNum),
+      succNum: num(counts.succNum),
+      dueNum: num(counts.dueNum),
+    }
+  )
+}
+
+/** `value` of "/user/coupons": a coupon without its terms (`coupon`) is left out. */
+export function readHeldCoupons(value: unknown): UserCoupon[] {
+  return listOf(record(value)?.list, readUserCoupon)
 }
 
 /** The tabs of the coupon screens, in the order of their bar. */

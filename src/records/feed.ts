@@ -1,6 +1,8 @@
 // Posts of the discovery feed.
 import type { Good } from './goods'
 import { firstPicture, pictures } from './goodsHelpers'
+import { optNum, optText, readGood } from './goodsRead'
+import { listOf, num, record, text } from './read'
 
 export const FeedPostType = {
   /** its button opens the web page `linkUrl` */
@@ -45,4 +47,30 @@ export function postAction(post: Pick<FeedPost, 'type'>): 'buy' | 'link' | null 
   if (post.type === FeedPostType.Goods) return 'buy'
   if (post.type === FeedPostType.Link) return 'link'
   return null
+}
+
+/** One post; undefined when the value is no record. */
+export function readFeedPost(value: unknown): FeedPost | undefined {
+  const raw = record(value)
+  if (!raw) return undefined
+  const good = readGood(raw.good)
+  return {
+    id: num(raw.id),
+    headUrl: text(raw.headUrl),
+    nickname: text(raw.nickname),
+    content: text(raw.content),
+    logoUrl: optText(raw.logoUrl),
+    viewTime: text(raw.viewTime),
+    viewNum: num(raw.viewNum),
+    evalNum: optNum(raw.evalNum),
+    type: optNum(raw.type),
+    goodId: optNum(raw.goodId),
+    good,
+    linkUrl: optText(raw.linkUrl),
+  }
+}
+
+/** The posts of "/found/founds", each with its first picture only. */
+export function readFeedPage(value: unknown): FeedPost[] {
+  return listOf(record(value)?.list, readFeedPost).map(listedPost)
 }

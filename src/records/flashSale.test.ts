@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fill, readDailyEntries, readSlots, slotStatusText, takenPercent } from './flashSale'
+import { fill, readSlots, slotStatusText, takenPercent } from './flashSale'
 
 describe('flash-sale records', () => {
   it.each([
@@ -38,14 +38,5 @@ describe('flash-sale records', () => {
     expect(
       readSlots([{ limitTime: '10:00', status: 1 }, { status: 0 }, null, { limitTime: '12:00' }]),
     ).toEqual([{ limitTime: '10:00', status: 1 }, { limitTime: '12:00' }])
-  })
-
-  it('list entries without their goods are left out; a reply without a list is empty', () => {
-    const good = { id: 1, name: 'a', logoUrl: '', price: 1 }
-    expect(
-      readDailyEntries({ list: [{ id: 1, good }, { id: 2 }, { id: 3, good: null }, 7] }),
-    ).toEqual([{ id: 1, good }])
-    expect(readDailyEntries({ list: 'x' })).toEqual([])
-    expect(readDailyEntries(null)).toEqual([])
   })
 })

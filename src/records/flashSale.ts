@@ -1,5 +1,5 @@
 // The flash sale's time slots and goods lists, and the figures its screens draw.
-import type { GoodDaily } from './goods'
+import { listOf, record } from './read'
 
 export const SlotStatus = { NotStarted: 0, Running: 1, Ended: 2 } as const
 
@@ -25,21 +25,10 @@ export function slotStatusText(status: number | null | undefined): string {
 
 /** The slots of a "/good/times" reply; anything but a list is none, entries without a label are left out. */
 export function readSlots(value: unknown): FlashSaleSlot[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(
-    (slot): slot is FlashSaleSlot =>
-      typeof slot === 'object' && slot !== null && typeof slot.limitTime === 'string',
-  )
-}
-
-/** The entries of a promotion-item list reply ("/good/limitGoods", "/good/goods"): entries without their goods are left out. */
-export function readDailyEntries(value: unknown): GoodDaily[] {
-  const list = (value as { list?: unknown } | null)?.list
-  if (!Array.isArray(list)) return []
-  return list.filter(
-    (entry): entry is GoodDaily =>
-      typeof entry === 'object' && entry !== null && typeof entry.good === 'object' && !!entry.good,
-  )
+  return listOf(value, (entry) => {
+    const slot = record(entry)
+    return typeof slot?.limitTime === 'string' ? (slot as unknown as FlashSaleSlot) : undefined
+  })
 }
 
 /** A bar's fill in percent, held between 0 and 100; nothing on offer draws an empty bar. */

@@ -1,4 +1,5 @@
 // The mall's gift card products and how a card tile reads its member tier.
+import { listOf, num, record, text } from './read'
 
 /** A gift card product, as "/present/lists" and "/present/getById" give it. */
 export interface Present {
@@ -11,6 +12,25 @@ export interface Present {
   level: number
   /** HTML description */
   content: string
+}
+
+/** A product, as "/present/getById" gives it; undefined without one or without its id. */
+export function readPresent(value: unknown): Present | undefined {
+  const present = record(value)
+  const id = num(present?.id)
+  if (!present || !id) return undefined
+  return {
+    id,
+    name: text(present.name),
+    amount: num(present.amount),
+    level: num(present.level),
+    content: text(present.content),
+  }
+}
+
+/** `value` of "/present/lists": a product without an id could not be opened and is left out. */
+export function readPresents(value: unknown): Present[] {
+  return listOf(record(value)?.list, readPresent)
 }
 
 /** The three card designs, one per tier. */

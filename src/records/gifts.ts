@@ -1,5 +1,6 @@
 // A gift card's ledger and the rows the card record lists show.
 import type { PresentUser } from './pay'
+import { listOf, num, record, text } from './read'
 
 /** The `status` of "/present/items". */
 export const PresentItemStatus = {
@@ -8,19 +9,24 @@ export const PresentItemStatus = {
 } as const
 export type PresentItemStatus = (typeof PresentItemStatus)[keyof typeof PresentItemStatus]
 
+/** A card of "/present/presents" as the card lists show it. */
+export type HeldCard = Required<
+  Pick<PresentUser, 'code' | 'pwd' | 'leftAmount' | 'remark' | 'createTime'>
+>
+
 /** A card's ledger entry: a spending (status 0) or a refund (status 1). */
 export interface PresentItem {
   orderNo: string
   /** spending: when the card paid */
-  createTime?: string
+  createTime: string
   /** spending: the card number */
-  code?: string
+  code: string
   /** yuan spent or refunded */
   amount: number
   /** refund: why it was refunded */
-  reason?: string
+  reason: string
   /** refund: the card the amount went back to (the server's own spelling) */
-  presenrUser?: Pick<PresentUser, 'code' | 'codeTime'> | null
+  presenrUser: Required<Pick<PresentUser, 'code' | 'codeTime'>> | null
 }
 
 /** An entry of "/present/codeTimes": when a card was activated. */
@@ -31,56 +37,85 @@ export interface CodeTimeEntry {
   leftAmount: number
 }
 
+/** `value` of "/present/presents". */
+export function readHeldCards(value: unknown): HeldCard[] {
+  return listOf(record(value)?.list, (entry) => {
+    const card = record(entry)
+    return (
+      card && {
+        code: text(card.code),
+        pwd: text(card.pwd),
+        leftAmount: num(card.leftAmount),
+        remark: text(card.remark),
+        createTime: text(card.createTime),
+      }
+    )
+  })
+}
+
+/** `value` of "/present/items"; a refund without its card shows empty card lines. */
+export function readPresentItems(value: unknown): PresentItem[] {
+  return listOf(record(value)?.list, (entry) => {
+    const item = record(entry)
+    if (!item) return undefined
+    const card = record(item.presenrUser)
+    return {
+      orderNo: text(item.orderNo),
+      createTime: text(item.createTime),
+      code: text(item.code),
+      amount: num(item.amount),
+      reason: text(item.reason),
+      presenrUser: card ? { code: text(card.code), codeTime: text(card.codeTime) } : null,
+    }
+  })
+}
+
+/** `value` of "/present/codeTimes". */
+export function readCodeTimes(value: unknown): CodeTimeEntry[] {
+  return listOf(record(value)?.list, (entry) => {
+    const time = record(entry)
+    return (
+      time && {
+        orderNo: text(time.orderNo),
+        codeTime: text(time.codeTime),
+        code: text(time.code),
+        leftAmount: num(time.leftAmount),
+      }
+    )
+  })
+}
+
 /** One row of a record list: its lines top to bottom and the amount at its right, if any. */
 export interface RecordRow {
   lines: string[]
   amount?: string
 }
 
-const yuan = (amount: number | string | undefined) => `¥${amount ?? ''}`
-const text = (value: string | number | undefined | null) => (value == null ? '' : String(value))
-
-export function boughtRow(card: PresentUser): RecordRow {
+export function boughtRow(card: HeldCard): RecordRow {
   return {
-    lines: [
-      `购买人: ${text(card.remark)}`,
-      `购买时间: ${text(card.createTime)}`,
-      `卡号: ${text(card.code)}`,
-    ],
-    amount: yuan(card.leftAmount),
+    lines: [`购买人: ${card.remark}`, `购买时间: ${card.createTime}`, `卡号: ${card.code}`],
+    amount: `¥${card.leftAmount}`,
   }
 }
 
-export function givenRow(card: PresentUser): RecordRow {
+export function givenRow(card: HeldCard): RecordRow {
   return {
-    lines: [
-      `赠送人: ${text(card.remark)}`,
-      `赠送时间: ${text(card.createTime)}`,
-      `卡号: ${text(card.code)}`,
-    ],
-    amount: yuan(card.leftAmount),
+    lines: [`赠送人: ${card.remark}`, `赠送时间: ${card.createTime}`, `卡号: ${card.code}`],
+    amount: `¥${card.leftAmount}`,
   }
 }
 
 export function spendingRow(item: PresentItem): RecordRow {
   return {
-    lines: [
-      `订单号: ${text(item.orderNo)}`,
-      `消费时间: ${text(item.createTime)}`,
-      `卡号: ${text(item.code)}`,
-    ],
-    amount: yuan(item.amount),
+    lines: [`订单号: ${item.orderNo}`, `消费时间: ${item.createTime}`, `卡号: ${item.code}`],
+    amount: `¥${item.amount}`,
   }
 }
 
 export function activationRow(entry: CodeTimeEntry): RecordRow {
   return {
-    lines: [
-      `订单号: ${text(entry.orderNo)}`,
-      `激活时间: ${text(entry.codeTime)}`,
-      `卡号: ${text(entry.code)}`,
-    ],
-    amount: yuan(entry.leftAmount),
+    lines: [`订单号: ${entry.orderNo}`, `激活时间: ${entry.codeTime}`, `卡号: ${entry.code}`],
+    amount: `¥${entry.leftAmount}`,
   }
 }
 
@@ -88,11 +123,11 @@ export function activationRow(entry: CodeTimeEntry): RecordRow {
 export function refundRow(item: PresentItem): RecordRow {
   return {
     lines: [
-      `退款金额: ￥${text(item.amount)}`,
-      `退款原因: ${text(item.reason)}`,
-      `订单号: ${text(item.orderNo)}`,
-      `激活时间: ${text(item.presenrUser?.codeTime)}`,
-      `卡号: ${text(item.presenrUser?.code)}`,
+      `退款金额: ￥${item.amount}`,
+      `退款原因: ${item.reason}`,
+      `订单号: ${item.orderNo}`,
+      `激活时间: ${item.presenrUser?.codeTime ?? ''}`,
+      `卡号: ${item.presenrUser?.code ?? ''}`,
     ],
   }
 }

@@ -1,8 +1,9 @@
 // Pure helpers of the group checkout and the group orders.
 import type { UserAddress } from './address'
-import type { CartItem, GoodItem } from './cart'
+import { readShopGroups, type CartItem } from './cart'
 import type { Shop } from './goods'
 import type { OrderRecord } from './orders'
+import { num, record } from './read'
 
 /** The one line "/shop/buyGroupGoodInfo" prepared, its shop and the amount to pay. */
 export interface GroupCheckoutLine {
@@ -11,43 +12,15 @@ export interface GroupCheckoutLine {
   price: number
 }
 
-type Loose = Record<string, unknown>
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /**
  * Reads the checkout reply: the first shop group's shop and first line, and `price`. A reply
  * without a shop id or a line id is no line: nothing can be paid for with it.
  */
 export function readGroupCheckout(value: unknown): GroupCheckoutLine | undefined {
-  if (!isRecord(value) || !Array.isArray(value.list)) return undefined
-  const group: unknown = value.list[0]
-  if (!isRecord(group) || !isRecord(group.shop) || !Array.isArray(group.items)) return undefined
-  const item: unknown = group.items[0]
-  if (!isRecord(item)) return undefined
-  const shopId = idOf(group.shop.id)
-  const lineId = idOf(item.id)
-  if (shopId === undefined || lineId === undefined) return undefined
-  const price = Number(value.price)
-  const shop = group.shop
-  return {
-    shop: { id: shopId, name: String(shop.name ?? ''), logoUrl: String(shop.logoUrl ?? '') },
-    item: {
-      ...(item as unknown as CartItem),
-      id: lineId,
-      goodItems: Array.isArray(item.goodItems)
-        ? (item.goodItems.filter(isRecord) as unknown as GoodItem[])
-        : [],
-    },
-    price: Number.isFinite(price) ? price : 0,
-  }
-}
-
-/** An id as the server sent it: a number, or a text of digits. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
-  return undefined
+  const group = readShopGroups(value)?.[0]
+  const item = group?.items[0]
+  if (!group?.shop.id || !item?.id) return undefined
+  return { shop: group.shop, item, price: num(record(value)?.price) }
 }
 
 /** The one-entry `itemJson` of a group purchase: no coupon ever applies. */

@@ -1,23 +1,12 @@
 // Price guessing: the guess list entries, the guess orders as their screens read them, and what
 // each outcome shows.
 import { LuckOrderStatus, LuckyStatus, OrderStatus, type OrderAddress } from './orders'
+import { listOf, record, text, type Loose } from './read'
 
-type Loose = Record<string, unknown>
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
+/** A number, or a text holding one; none for anything else. */
 function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value)
-  }
-  return undefined
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  const digits = text(value).trim()
+  return digits !== '' && Number.isFinite(Number(digits)) ? Number(digits) : undefined
 }
 
 /** An amount as the server sent it: a number or a text, anything else none. */
@@ -25,9 +14,9 @@ function amount(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined
 }
 
-function listOf(value: unknown): Loose[] {
-  const list = isRecord(value) ? value.list : undefined
-  return Array.isArray(list) ? list.filter(isRecord) : []
+/** The records of a `{ list }` value. */
+function entries(value: unknown): Loose[] {
+  return listOf(record(value)?.list, record)
 }
 
 /** One entry of the guess list ("/good/goods" type 4). */
@@ -43,18 +32,18 @@ export interface GuessEntry {
 
 /** The `list` of "/good/goods" type 4; an entry without its id or its goods is left out. */
 export function readGuessEntries(value: unknown): GuessEntry[] {
-  return listOf(value).flatMap((entry) => {
+  return entries(value).flatMap((entry) => {
     const id = numberOf(entry.id)
-    if (id === undefined || !isRecord(entry.good)) return []
-    const other = isRecord(entry.other) ? entry.other : {}
-    const heads = Array.isArray(other.headUrls) ? other.headUrls : []
+    const good = record(entry.good)
+    if (id === undefined || !good) return []
+    const other = record(entry.other) ?? {}
     return [
       {
         id,
-        good: { logoUrl: text(entry.good.logoUrl), name: text(entry.good.name) },
+        good: { logoUrl: text(good.logoUrl), name: text(good.name) },
         successNum: amount(other.successNum),
         guessPrice: text(other.guessPrice),
-        headUrls: heads.filter((head): head is string => typeof head === 'string'),
+        headUrls: listOf(other.headUrls, (head) => (typeof head === 'string' ? head : undefined)),
       },
     ]
   })
@@ -90,21 +79,20 @@ export interface GuessOrder {
 
 /** Reads an order record; none when the value is no order (no id). */
 export function readGuessOrder(value: unknown): GuessOrder | undefined {
-  if (!isRecord(value)) return undefined
-  const id = numberOf(value.id)
-  if (id === undefined) return undefined
-  const lines = Array.isArray(value.items) ? value.items.filter(isRecord) : []
-  const address = isRecord(value.address) ? value.address : undefined
-  const shop = isRecord(value.shop) ? value.shop : undefined
-  const daily = isRecord(value.goodDaily) ? value.goodDaily : undefined
+  const raw = record(value)
+  const id = numberOf(raw?.id)
+  if (!raw || id === undefined) return undefined
+  const address = record(raw.address)
+  const shop = record(raw.shop)
+  const daily = record(raw.goodDaily)
   return {
     id,
-    orderNo: text(value.orderNo),
-    status: numberOf(value.status),
-    price: amount(value.price),
-    payTime: text(value.payTime),
-    createTime: text(value.createTime),
-    addressId: numberOf(value.addressId) ?? 0,
+    orderNo: text(raw.orderNo),
+    status: numberOf(raw.status),
+    price: amount(raw.price),
+    payTime: text(raw.payTime),
+    createTime: text(raw.createTime),
+    addressId: numberOf(raw.addressId) ?? 0,
     address: address
       ? {
           id: numberOf(address.id) ?? 0,
@@ -115,27 +103,26 @@ export function readGuessOrder(value: unknown): GuessOrder | undefined {
         }
       : null,
     shop: shop ? { id: numberOf(shop.id), name: text(shop.name) } : null,
-    goods: lines.flatMap((line) =>
-      isRecord(line.good)
-        ? [
-            {
-              id: numberOf(line.good.id),
-              name: text(line.good.name),
-              logoUrl: text(line.good.logoUrl),
-              price: amount(line.good.price),
-            },
-          ]
-        : [],
-    ),
-    luckyStatus: numberOf(value.luckyStatus),
-    goodDailyId: numberOf(value.goodDailyId),
+    goods: listOf(raw.items, (line) => {
+      const good = record(record(line)?.good)
+      return (
+        good && {
+          id: numberOf(good.id),
+          name: text(good.name),
+          logoUrl: text(good.logoUrl),
+          price: amount(good.price),
+        }
+      )
+    }),
+    luckyStatus: numberOf(raw.luckyStatus),
+    goodDailyId: numberOf(raw.goodDailyId),
     drawTime: text(daily?.endTime),
   }
 }
 
 /** The `list` of "/order/luckyOrders"; entries that are no order are left out. */
 export function readGuessOrders(value: unknown): GuessOrder[] {
-  return listOf(value).flatMap((entry) => readGuessOrder(entry) ?? [])
+  return listOf(record(value)?.list, readGuessOrder)
 }
 
 export interface GuessStatusBox {

@@ -7,7 +7,9 @@ import {
   moreDrawn,
   placesLeft,
   rankCut,
+  readLuckyCodes,
   readLuckyInfo,
+  readLuckyRanks,
   taskRows,
 } from './lucky'
 
@@ -80,5 +82,29 @@ describe('lucky-draw records', () => {
       { name: 'A', logoUrl: '' },
     ])
     expect(readLuckyInfo({ id: 1 })!.good).toBeUndefined()
+  })
+})
+
+describe('ranking and code lists', () => {
+  it.each([null, {}, 'x', 7, { list: [] }])('%j holds no ranks and no codes', (value) => {
+    expect(readLuckyRanks(value)).toEqual([])
+    expect(readLuckyCodes(value)).toEqual([])
+  })
+
+  it('reads each entry to its texts and counts; entries that are no record are left out', () => {
+    expect(
+      readLuckyRanks([
+        null,
+        'x',
+        { index: '1', headUrl: null, nickname: 5, luckyNum: 'many' },
+        { index: 0, headUrl: 'h', nickname: '甲', luckyNum: 3 },
+      ]),
+    ).toEqual([
+      { index: 1, headUrl: '', nickname: '5', luckyNum: 0 },
+      { index: 0, headUrl: 'h', nickname: '甲', luckyNum: 3 },
+    ])
+    expect(readLuckyCodes([[], { luckyNo: 12345, nickname: {} }])).toEqual([
+      { headUrl: '', nickname: '', luckyNo: '12345' },
+    ])
   })
 })

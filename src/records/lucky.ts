@@ -1,6 +1,7 @@
 // Lucky draws: where an order stands before the draw, the ranking, the codes, the tasks that earn
 // codes, and the bars and counts the draw screens show.
 import type { Good } from './goods'
+import { listOf, num, record, text } from './read'
 
 export interface LuckyInfo {
   /** the lucky-draw item, sent as `dailyId` to "/daily/recommendLucky" */
@@ -105,45 +106,60 @@ export function moreDrawn(groupNum: unknown): number {
   return Math.max(0, finite(groupNum) - 1)
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** Reads "/daily/luckyInfo"; a reply that is no record is none. */
 export function readLuckyInfo(value: unknown): LuckyInfo | undefined {
-  if (!isRecord(value)) return undefined
-  const good = isRecord(value.good)
-    ? { ...value.good, name: text(value.good.name), logoUrl: text(value.good.logoUrl) }
-    : undefined
+  const raw = record(value)
+  if (!raw) return undefined
+  const rawGood = record(raw.good)
+  const good = rawGood && {
+    ...rawGood,
+    name: text(rawGood.name),
+    logoUrl: text(rawGood.logoUrl),
+  }
   return {
-    id: finite(value.id),
-    goodDailyId: finite(value.goodDailyId),
+    id: finite(raw.id),
+    goodDailyId: finite(raw.goodDailyId),
     good,
-    groupNum: finite(value.groupNum),
-    num: finite(value.num),
-    percentRate: finite(value.percentRate),
-    luckyNum: finite(value.luckyNum),
-    rank: finite(value.rank),
-    luckyFlag: finite(value.luckyFlag),
-    recommendGoodId: finite(value.recommendGoodId),
-    moreShardNum: finite(value.moreShardNum),
-    repackAmount: finite(value.repackAmount),
-    shardNum: finite(value.shardNum),
+    groupNum: finite(raw.groupNum),
+    num: finite(raw.num),
+    percentRate: finite(raw.percentRate),
+    luckyNum: finite(raw.luckyNum),
+    rank: finite(raw.rank),
+    luckyFlag: finite(raw.luckyFlag),
+    recommendGoodId: finite(raw.recommendGoodId),
+    moreShardNum: finite(raw.moreShardNum),
+    repackAmount: finite(raw.repackAmount),
+    shardNum: finite(raw.shardNum),
   }
 }
 
-/** A list value as a list of records; anything else is empty. */
-export function recordList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+/** The ranking of "/daily/ranks"; entries that are no record are left out. */
+export function readLuckyRanks(value: unknown): LuckyRank[] {
+  return listOf(value, (entry) => {
+    const raw = record(entry)
+    return (
+      raw && {
+        index: num(raw.index),
+        headUrl: text(raw.headUrl),
+        nickname: text(raw.nickname),
+        luckyNum: num(raw.luckyNum),
+      }
+    )
+  })
 }
 
-/** The `list` of a holder value as a list of records. */
-export function holderList<T>(value: unknown): T[] {
-  return isRecord(value) ? recordList<T>(value.list) : []
+/** The codes of "/daily/myLuckys"; entries that are no record are left out. */
+export function readLuckyCodes(value: unknown): LuckyCodeEntry[] {
+  return listOf(value, (entry) => {
+    const raw = record(entry)
+    return (
+      raw && {
+        headUrl: text(raw.headUrl),
+        nickname: text(raw.nickname),
+        luckyNo: text(raw.luckyNo),
+      }
+    )
+  })
 }
 
 /** A count as it comes, except that a negative number shows as 0. */

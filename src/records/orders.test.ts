@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { LuckOrderStatus, orderStatus, orderStatusOf, rankText, type OrderRecord } from './orders'
+import {
+  LuckOrderStatus,
+  orderStatus,
+  orderStatusOf,
+  rankText,
+  readAftersaleDetail,
+  readCancelDetail,
+  readConfigs,
+  readOrder,
+  readOrderDetail,
+  readOrderItem,
+  readOrders,
+  type OrderRecord,
+} from './orders'
 
 describe('orderStatus', () => {
   // status, refund (1), exchange (2), no kind, another kind
@@ -67,5 +80,153 @@ describe('rankText', () => {
     [undefined, ''],
   ])('rank %j shows %j', (sn, text) => {
     expect(rankText(sn)).toBe(text)
+  })
+})
+
+describe('reading orders', () => {
+  const shop = { id: 2, name: '茶庄', logoUrl: 's.svg' }
+  const line = {
+    id: 31,
+    goodId: 5,
+    good: { id: 5, name: '龙井', logoUrl: 'a.svg#b.svg', price: 59 },
+    items: ['250g', '礼盒'],
+    itemIds: '250g-礼盒',
+    price: 118,
+    num: 2,
+  }
+  const real = {
+    id: 9,
+    orderNo: 'DV9',
+    status: 9,
+    price: 118,
+    endTime: '2027-01-02 10:00:00',
+    payTime: '2027-01-01 10:00:00',
+    createTime: '2027-01-01 09:59:00',
+    sendAmount: 0,
+    couponAmount: 5,
+    remark: '',
+    addressFlag: true,
+    depayFlag: false,
+    expressNo: 'SF1',
+    addressId: 1,
+    address: { id: 1, name: '李', mobile: '139', addressStr: '杭州', detail: '1号' },
+    shop,
+    items: [line],
+    orderInfoBack: null,
+  }
+
+  it('takes a real order as it comes', () => {
+    expect(readOrder(real)).toEqual(real)
+    expect(readOrders({ list: [real] })).toEqual([real])
+  })
+
+  it.each([
+    ['without its shop', { ...real, shop: null }],
+    ['with a shop that is a text', { ...real, shop: '茶庄' }],
+    ['without an id', { ...real, id: null }],
+    ['that is no record', 'DV9'],
+  ])('a list leaves out an order %s', (_, broken) => {
+    expect(readOrders({ list: [broken, { ...real, id: 10 }] })?.map((order) => order.id)).toEqual([
+      10,
+    ])
+  })
+
+  it('a detail is drawn without the shop it lacks, and leaves out the lines without goods', () => {
+    const detail = readOrderDetail({
+      ...real,
+      shop: 7,
+      items: [{ ...line, good: null }, line, 'x'],
+    })
+    expect(detail).not.toHaveProperty('shop')
+    expect(detail?.items).toEqual([line])
+  })
+
+  it.each([
+    ['nulled', null, ''],
+    ['lists', [1], ''],
+    ['numbers for texts', 7, '7'],
+  ])('reads %s fields as 0, empty texts and false', (_, odd, digits) => {
+    const fields = Object.fromEntries(Object.keys(real).map((key) => [key, odd]))
+    const order = readOrderDetail({ ...fields, id: 9 })!
+    const zero = typeof odd === 'number' ? odd : 0
+    expect(order).toMatchObject({
+      id: 9,
+      orderNo: digits,
+      status: zero,
+      price: zero,
+      sendAmount: zero,
+      remark: digits,
+      addressFlag: false,
+      address: null,
+      items: [],
+      orderInfoBack: null,
+    })
+  })
+
+  it('an order line’s odd fields: options that are no texts are left out, the goods id comes from the goods', () => {
+    expect(
+      readOrderItem({
+        id: 1,
+        good: { id: 8, logoUrl: ['x'] },
+        items: ['a', 3, null, ''],
+        num: '2',
+      }),
+    ).toEqual({
+      id: 1,
+      goodId: 8,
+      good: { id: 8, name: '', logoUrl: '', price: 0 },
+      items: ['a', '3'],
+      itemIds: '',
+      price: 0,
+      num: 2,
+    })
+  })
+
+  it('carries the promotion fields only when the order has them', () => {
+    expect(readOrderDetail(real)).not.toHaveProperty('luckyStatus')
+    const lucky = readOrderDetail({
+      ...real,
+      luckyStatus: 0,
+      luckyUrls: ['u.svg', 4],
+      goodDaily: { percentRate: '40' },
+    })
+    expect(lucky).toMatchObject({
+      luckyStatus: 0,
+      luckyUrls: ['u.svg'],
+      goodDaily: { percentRate: 40, num: 0, endTime: '' },
+    })
+  })
+
+  it.each([null, 'x', 3, [real]])('%j is no order value', (value) => {
+    expect(readOrderDetail(value)).toBeUndefined()
+    expect(readOrders(value)).toBeUndefined()
+  })
+
+  it('an after-sale record without its reason names none', () => {
+    expect(
+      readAftersaleDetail({ orderInfoBack: { type: '1', amount: '9.9' }, refundAccount: 5 }),
+    ).toEqual({
+      orderInfoBack: {
+        type: 1,
+        amount: 9.9,
+        config: { id: 0, name: '' },
+        createTime: '',
+        backNo: '',
+      },
+      refundAccount: '5',
+    })
+    expect(readAftersaleDetail({ orderInfoBack: 'x' })).toEqual({})
+    expect(readCancelDetail({ orderInfoBack: null })).toEqual({})
+    expect(readCancelDetail([])).toBeUndefined()
+  })
+
+  it('the reasons keep only the entries with an id', () => {
+    expect(
+      readConfigs([{ id: 1, name: '拍错了' }, { name: '无编号' }, null, { id: '3', name: 4 }]),
+    ).toEqual([
+      { id: 1, name: '拍错了' },
+      { id: 3, name: '4' },
+    ])
+    expect(readConfigs({ list: [{ id: 1 }] })).toEqual([])
   })
 })

@@ -1,6 +1,8 @@
 // Orders as every order screen reads them, also the promotion orders, and their status texts.
 import type { Good, Shop } from './goods'
 import type { UserAddress } from './address'
+import { readGood, readShop } from './goodsRead'
+import { flag, listOf, num, picture, record, text, type Loose } from './read'
 
 export const OrderStatus = {
   Unpaid: -1,
@@ -170,4 +172,157 @@ const TOP_RANK = 100
 export function rankText(sn: number | null | undefined): string {
   if (sn === null || sn === undefined) return ''
   return sn > TOP_RANK ? `${TOP_RANK}+` : String(sn)
+}
+
+/** One reason of "/common/configs"; undefined for an entry that is no record. */
+export function readConfig(value: unknown): Config | undefined {
+  const reason = record(value)
+  return reason && { id: num(reason.id), name: text(reason.name) }
+}
+
+/** `value` of "/common/configs": the reasons that can be sent, that is those with an id. */
+export function readConfigs(value: unknown): Config[] {
+  return listOf(value, (entry) => {
+    const reason = readConfig(entry)
+    return reason?.id ? reason : undefined
+  })
+}
+
+/** An order's after-sale or cancel record; a reason it lacks reads as one without a name. */
+export function readOrderInfoBack(value: unknown): OrderInfoBack | undefined {
+  const back = record(value)
+  if (!back) return undefined
+  return {
+    type: num(back.type) as AftersaleType,
+    amount: num(back.amount),
+    config: readConfig(back.config) ?? { id: 0, name: '' },
+    createTime: text(back.createTime),
+    backNo: text(back.backNo),
+  }
+}
+
+/** One order line; undefined without its goods record, which could only be drawn half. */
+export function readOrderItem(value: unknown): OrderItem | undefined {
+  const line = record(value)
+  const good = readGood(line?.good)
+  if (!line || !good) return undefined
+  return {
+    id: num(line.id),
+    goodId: num(line.goodId ?? good.id),
+    good,
+    items: listOf(line.items, (option) => text(option) || undefined),
+    itemIds: text(line.itemIds),
+    price: num(line.price),
+    num: num(line.num),
+  }
+}
+
+function readOrderAddress(value: unknown): OrderAddress | null {
+  const address = record(value)
+  if (!address) return null
+  return {
+    id: num(address.id),
+    name: text(address.name),
+    mobile: text(address.mobile),
+    addressStr: text(address.addressStr),
+    detail: text(address.detail),
+  }
+}
+
+function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** The promotion fields an order carries only when it is a promotion order. */
+function readPromotionFields(raw: Loose): Partial<OrderRecord> {
+  const fields: Partial<OrderRecord> = {}
+  if (isGiven(raw.luckyStatus)) fields.luckyStatus = num(raw.luckyStatus) as LuckyStatus
+  if (isGiven(raw.sn)) fields.sn = num(raw.sn)
+  if (isGiven(raw.luckyNum)) fields.luckyNum = num(raw.luckyNum)
+  if (isGiven(raw.luckyUrls)) fields.luckyUrls = listOf(raw.luckyUrls, picture)
+  if (isGiven(raw.groupNum)) fields.groupNum = num(raw.groupNum)
+  if (isGiven(raw.goodDailyId)) fields.goodDailyId = num(raw.goodDailyId)
+  const daily = record(raw.goodDaily)
+  if (daily) {
+    fields.goodDaily = {
+      percentRate: num(daily.percentRate),
+      num: num(daily.num),
+      endTime: text(daily.endTime),
+    }
+  }
+  return fields
+}
+
+/** An order as its detail screens read it: the shop only when the reply carries its record. */
+export type OrderDetail = Omit<OrderRecord, 'shop'> & { shop?: Shop }
+
+/** An order detail: every field read, the shop only when the order carries its record. */
+export function readOrderDetail(value: unknown): OrderDetail | undefined {
+  const raw = record(value)
+  if (!raw) return undefined
+  const shop = readShop(raw.shop)
+  return {
+    id: num(raw.id),
+    orderNo: text(raw.orderNo),
+    status: num(raw.status) as OrderStatus,
+    price: num(raw.price),
+    endTime: text(raw.endTime),
+    payTime: text(raw.payTime),
+    createTime: text(raw.createTime),
+    sendAmount: num(raw.sendAmount),
+    couponAmount: num(raw.couponAmount),
+    remark: text(raw.remark),
+    addressFlag: flag(raw.addressFlag),
+    depayFlag: flag(raw.depayFlag),
+    expressNo: text(raw.expressNo),
+    addressId: num(raw.addressId),
+    address: readOrderAddress(raw.address),
+    ...(shop && { shop }),
+    items: listOf(raw.items, readOrderItem),
+    orderInfoBack: readOrderInfoBack(raw.orderInfoBack) ?? null,
+    ...readPromotionFields(raw),
+  }
+}
+
+/** An order of a list; undefined without its id or its shop, as a card could only be drawn half. */
+export function readOrder(value: unknown): OrderRecord | undefined {
+  const order = readOrderDetail(value)
+  if (!order?.id || !order.shop) return undefined
+  return { ...order, shop: order.shop }
+}
+
+/** `value` of the order lists: a `{ list }` record; undefined for another shape. */
+export function readOrders(value: unknown): OrderRecord[] | undefined {
+  const holder = record(value)
+  return holder && listOf(holder.list, readOrder)
+}
+
+/** The reply of "/order/cancelOrderInfo": its `config` is the cancel reason. */
+export interface CancelDetail {
+  orderInfoBack?: OrderInfoBack
+}
+
+/** The reply of "/order/backOrderInfo". */
+export interface AftersaleDetail {
+  orderInfoBack?: OrderInfoBack
+  refundAccount?: string
+}
+
+/** `value` of "/order/cancelOrderInfo"; undefined when it is no record. */
+export function readCancelDetail(value: unknown): CancelDetail | undefined {
+  const raw = record(value)
+  if (!raw) return undefined
+  const back = readOrderInfoBack(raw.orderInfoBack)
+  return back ? { orderInfoBack: back } : {}
+}
+
+/** `value` of "/order/backOrderInfo"; undefined when it is no record. */
+export function readAftersaleDetail(value: unknown): AftersaleDetail | undefined {
+  const raw = record(value)
+  if (!raw) return undefined
+  const detail: AftersaleDetail = {}
+  const back = readOrderInfoBack(raw.orderInfoBack)
+  if (back) detail.orderInfoBack = back
+  if (isGiven(raw.refundAccount)) detail.refundAccount = text(raw.refundAccount)
+  return detail
 }

@@ -1,4 +1,5 @@
 // The pay sheets' ways, the gift cards they list, and what the payment operations are sent.
+import { listOf, num, record, text } from './read'
 
 /** The ways of a pay sheet, in the order every sheet lists them. */
 export const PayWay = {
@@ -40,6 +41,26 @@ export interface PresentUser {
   remark?: string
   createTime?: string
   codeTime?: string
+}
+
+/** A held gift card; undefined without an id, as such a card cannot be paid with. */
+export function readPresentUser(value: unknown): PresentUser | undefined {
+  const card = record(value)
+  if (!card || !num(card.id)) return undefined
+  return {
+    id: num(card.id),
+    code: text(card.code),
+    leftAmount: num(card.leftAmount),
+    remark: text(card.remark),
+    createTime: text(card.createTime),
+    codeTime: text(card.codeTime),
+  }
+}
+
+/** `value` of "/present/presents": a `{ list }` record of cards; undefined for another shape. */
+export function readPresentUsers(value: unknown): PresentUser[] | undefined {
+  const holder = record(value)
+  return holder && listOf(holder.list, readPresentUser)
 }
 
 /** The `type` of "/present/presents". */
@@ -113,9 +134,8 @@ export interface PrepareReply {
 }
 
 /** The text handed to the runtime's payment request for an online way. */
-export function paymentData(way: OnlineWay, reply: PrepareReply | null | undefined): string {
-  const data = reply?.data ?? {}
+export function paymentData(way: OnlineWay, reply: unknown): string {
+  const data = record(record(reply)?.data) ?? {}
   if (way === PayWay.WechatPay) return JSON.stringify(data)
-  const sign = data.sign
-  return typeof sign === 'string' ? sign : String(sign ?? '')
+  return text(data.sign)
 }

@@ -1,4 +1,5 @@
 // Points: the record of points gained and spent, the vouchers of the points mall and those obtained.
+import { listOf, num, record, text } from './read'
 
 /** An entry of the points record. */
 export interface PointsRecord {
@@ -35,6 +36,43 @@ export interface ChosenInfo {
   title: string
   /** points left after the exchange */
   less: number
+}
+
+/** `value` of "/user/points". */
+export function readPointsRecords(value: unknown): PointsRecord[] {
+  return listOf(record(value)?.list, (entry) => {
+    const row = record(entry)
+    return (
+      row && {
+        flag: num(row.flag),
+        amount: num(row.amount),
+        title: text(row.title),
+        point: num(row.point),
+        createTime: text(row.createTime),
+      }
+    )
+  })
+}
+
+/** A voucher; undefined without one or without the id it is exchanged by. */
+function readCard(value: unknown): Card | undefined {
+  const card = record(value)
+  const id = num(card?.id)
+  if (!card || !id) return undefined
+  return { id, amount: num(card.amount), title: text(card.title), point: num(card.point) }
+}
+
+/** `value` of "/card/cards". */
+export function readCards(value: unknown): Card[] {
+  return listOf(record(value)?.list, readCard)
+}
+
+/** `value` of "/card/myCards": an entry without its voucher is left out. */
+export function readUserCards(value: unknown): UserCard[] {
+  return listOf(record(value)?.list, (entry) => {
+    const card = readCard(record(entry)?.card)
+    return card && { card, createTime: text(record(entry)?.createTime) }
+  })
 }
 
 /** The signs a points-record row shows before its money and before its points. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readDailyDetail, readOpenGroups } from './promotion'
+import { readDailyDetail, readOpenGroups, readPromoOrderDetail, readPromoOrders } from './promotion'
 
 const good = {
   id: 5,
@@ -68,5 +68,66 @@ describe('readOpenGroups', () => {
     ],
   ])('%s', (_, value, groups) => {
     expect(readOpenGroups(value)).toEqual(groups)
+  })
+})
+
+describe('readPromoOrders', () => {
+  it.each([null, {}, [], 'x', 7, { list: null }, { list: 'x' }, { list: {} }])(
+    'a value %j reads as no orders',
+    (value) => {
+      expect(readPromoOrders(value)).toEqual([])
+    },
+  )
+
+  it('keeps the orders with an id, with or without their shop', () => {
+    const list = readPromoOrders({
+      list: [{ id: 1 }, { status: 1 }, 'x', { id: 2, shop: { id: 3 } }],
+    })
+    expect(list.map((order) => [order.id, order.shop?.id])).toEqual([
+      [1, undefined],
+      [2, 3],
+    ])
+  })
+})
+
+describe('readPromoOrder', () => {
+  const order = {
+    id: 7,
+    status: 9,
+    price: '12.5',
+    luckyStatus: 1,
+    luckyUrls: ['h1', null, 'h2'],
+    shop: { id: 3, name: '店' },
+    items: [
+      { id: 1, good: { name: '耳机', logoUrl: 'e.png' }, items: ['红色', 2], num: '1' },
+      { id: 2 },
+    ],
+  }
+
+  it.each([
+    ['no record', null],
+    ['a text', 'x'],
+    ['an empty list', []],
+    ['a record without an id', { status: 1 }],
+  ])('%s is no order', (_, value) => {
+    expect(readPromoOrderDetail(value)).toBeUndefined()
+  })
+
+  it('reads an order given alone or first in a list; lines without their goods are left out', () => {
+    for (const value of [order, [order]]) {
+      const read = readPromoOrderDetail(value)!
+      expect(read).toMatchObject({ id: 7, status: 9, price: 12.5, luckyStatus: 1, shop: { id: 3 } })
+      expect(read.luckyUrls).toEqual(['h1', 'h2'])
+      expect(read.items).toHaveLength(1)
+      expect(read.items[0]).toMatchObject({ good: { name: '耳机' }, items: ['红色', '2'], num: 1 })
+    }
+  })
+
+  it('an order without its shop, address or outcome reads them as empty, not as a pending outcome', () => {
+    const read = readPromoOrderDetail({ id: 8, items: 'x', address: 'x', shop: null })!
+    expect(read.shop).toBeUndefined()
+    expect(read.address).toBeNull()
+    expect(read.items).toEqual([])
+    expect(read.luckyStatus).toBeUndefined()
   })
 })

@@ -1,5 +1,7 @@
 // The promotion item as "/daily/getById" gives it, and the open groups of a group-buy item.
 import type { Good, OtherInfo } from './goods'
+import { readOrderDetail, type OrderDetail } from './orders'
+import { list, listOf, num, picture, record, text } from './read'
 
 export interface DailyDetail {
   /** the promotion item id: `gid` on promotion screens, `dailyId` in requests */
@@ -41,28 +43,10 @@ export interface OpenGroup {
   endTime: string
 }
 
-type Loose = Record<string, unknown>
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function numberOr<T>(value: unknown, fallback: T): number | T {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value)
-  }
-  return fallback
-}
-
-function textOr(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
-    : []
+/** An id: a number above 0 as a number or a text, else none. */
+function idOf(value: unknown): number | undefined {
+  const id = num(value)
+  return id > 0 ? id : undefined
 }
 
 /**
@@ -70,83 +54,103 @@ function texts(value: unknown): string[] {
  * (undefined); fields that are not what the record says become 0, empty text or none.
  */
 export function readDailyDetail(value: unknown): DailyDetail | undefined {
-  if (!isRecord(value) || !isRecord(value.good)) return undefined
-  const id = numberOr(value.id, undefined)
-  const goodId = numberOr(value.good.id, undefined)
-  if (id === undefined || goodId === undefined) return undefined
-  const good = value.good
-  const shop = isRecord(good.shop) ? good.shop : undefined
-  const other = isRecord(value.other) ? value.other : undefined
-  const items = Array.isArray(good.items) ? good.items.filter(isRecord) : []
+  const raw = record(value)
+  const good = record(raw?.good)
+  const id = idOf(raw?.id)
+  const goodId = idOf(good?.id)
+  if (!raw || !good || id === undefined || goodId === undefined) return undefined
+  const shop = record(good.shop)
   return {
     id,
     good: {
       ...(good as unknown as Good),
       id: goodId,
-      name: textOr(good.name),
-      logoUrl: textOr(good.logoUrl),
-      price: numberOr(good.price, 0),
-      oldPrice: numberOr(good.oldPrice, 0),
-      totalNum: numberOr(good.totalNum, 0),
-      content: textOr(good.content),
-      rule: textOr(good.rule),
-      packageContent: textOr(good.packageContent),
-      items: items.map((group) => ({
-        itemName: textOr(group.itemName),
-        items: (Array.isArray(group.items) ? group.items.filter(isRecord) : [])
-          .filter((option) => numberOr(option.id, undefined) !== undefined)
-          .map((option) => ({
-            id: numberOr(option.id, 0),
-            name: textOr(option.name),
-            price: numberOr(option.price, 0),
-          })),
-      })),
+      name: text(good.name),
+      logoUrl: text(good.logoUrl),
+      price: num(good.price),
+      oldPrice: num(good.oldPrice),
+      totalNum: num(good.totalNum),
+      content: text(good.content),
+      rule: text(good.rule),
+      packageContent: text(good.packageContent),
+      items: listOf(good.items, (entry) => {
+        const group = record(entry)
+        return (
+          group && {
+            itemName: text(group.itemName),
+            items: listOf(group.items, (option) => {
+              const raw = record(option)
+              const optionId = idOf(raw?.id)
+              return raw && optionId !== undefined
+                ? { id: optionId, name: text(raw.name), price: num(raw.price) }
+                : undefined
+            }),
+          }
+        )
+      }),
       shop: shop
         ? {
-            id: numberOr(shop.id, 0),
-            name: textOr(shop.name),
-            logoUrl: textOr(shop.logoUrl),
+            id: num(shop.id),
+            name: text(shop.name),
+            logoUrl: text(shop.logoUrl),
           }
         : undefined,
     },
-    price: numberOr(value.price, 0),
-    prePrice: numberOr(value.prePrice, 0),
-    groupNum: numberOr(value.groupNum, 0),
-    endTime: textOr(value.endTime),
-    residueNum: numberOr(value.residueNum, 0),
-    totalNum: numberOr(value.totalNum, 0),
-    singleNum: numberOr(value.singleNum, 0),
-    luckyNum: numberOr(value.luckyNum, 0),
-    percentRate: numberOr(value.percentRate, 0),
-    limitNum: numberOr(value.limitNum, 0),
-    pic: textOr(value.pic),
-    sku: textOr(value.sku),
-    priceStr: textOr(value.priceStr),
-    sendAmount: numberOr(value.sendAmount, 0),
-    other: {
-      isKeep: other?.isKeep === true,
-      guessPrice: textOr(other?.guessPrice),
-      successNum: numberOr(other?.successNum, 0),
-      headUrls: texts(other?.headUrls),
-    },
+    price: num(raw.price),
+    prePrice: num(raw.prePrice),
+    groupNum: num(raw.groupNum),
+    endTime: text(raw.endTime),
+    residueNum: num(raw.residueNum),
+    totalNum: num(raw.totalNum),
+    singleNum: num(raw.singleNum),
+    luckyNum: num(raw.luckyNum),
+    percentRate: num(raw.percentRate),
+    limitNum: num(raw.limitNum),
+    pic: text(raw.pic),
+    sku: text(raw.sku),
+    priceStr: text(raw.priceStr),
+    sendAmount: num(raw.sendAmount),
+    other: readOther(raw.other),
   }
 }
 
 /** Reads the `value` of "/good/moreDaily": its `list`, entries without an id left out. */
 export function readOpenGroups(value: unknown): OpenGroup[] {
-  const list = isRecord(value) && Array.isArray(value.list) ? value.list : []
-  return list.filter(isRecord).flatMap((entry) => {
-    const id = numberOr(entry.id, undefined)
-    if (id === undefined) return []
-    return [
-      {
-        id,
-        headUrl: textOr(entry.headUrl),
-        nickname: textOr(entry.nickname),
-        headUrls: texts(entry.headUrls),
-        orderNum: numberOr(entry.orderNum, 0),
-        endTime: textOr(entry.endTime),
-      },
-    ]
+  return listOf(record(value)?.list, (item) => {
+    const entry = record(item)
+    const id = idOf(entry?.id)
+    if (!entry || id === undefined) return undefined
+    return {
+      id,
+      headUrl: text(entry.headUrl),
+      nickname: text(entry.nickname),
+      headUrls: listOf(entry.headUrls, picture),
+      orderNum: num(entry.orderNum),
+      endTime: text(entry.endTime),
+    }
   })
+}
+
+function readOther(value: unknown): OtherInfo {
+  const other = record(value)
+  return {
+    isKeep: other?.isKeep === true,
+    guessPrice: text(other?.guessPrice),
+    successNum: num(other?.successNum),
+    headUrls: listOf(other?.headUrls, picture),
+  }
+}
+
+/**
+ * A promotion order (group buy, lucky draw) as its lists and details read it: the order
+ * record itself, or a list holding it first; none without its id.
+ */
+export function readPromoOrderDetail(value: unknown): OrderDetail | undefined {
+  const order = readOrderDetail(Array.isArray(value) ? list(value)[0] : value)
+  return order?.id ? order : undefined
+}
+
+/** The `list` of "/order/luckyOrders": lucky orders come without their shop record. */
+export function readPromoOrders(value: unknown): OrderDetail[] {
+  return listOf(record(value)?.list, readPromoOrderDetail)
 }

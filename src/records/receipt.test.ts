@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyDraft, isRated, postedReview, rateLevel } from './receipt'
+import { emptyDraft, isRated, postedReview, rateLevel, readDelivery } from './receipt'
 
 describe('review texts and posts', () => {
   it.each([
@@ -36,5 +36,26 @@ describe('review texts and posts', () => {
     const first = emptyDraft()
     first.pics.push('x')
     expect(emptyDraft().pics).toEqual([])
+  })
+})
+
+describe('reading the parcel', () => {
+  it.each([
+    [
+      { com: '顺丰', data: [{ context: '已签收', time: '10:00' }] },
+      { com: '顺丰', data: [{ context: '已签收', time: '10:00' }] },
+    ],
+    [
+      { com: null, data: 'x' },
+      { com: '', data: [] },
+    ],
+    [{ data: [null, { context: 5 }, 'x'] }, { com: '', data: [{ context: '5', time: '' }] }],
+    [{}, { com: '', data: [] }],
+  ])('%j reads as %j', (value, delivery) => {
+    expect(readDelivery(value)).toEqual(delivery)
+  })
+
+  it.each([null, 'x', [], 0])('%j is no parcel', (value) => {
+    expect(readDelivery(value)).toBeUndefined()
   })
 })

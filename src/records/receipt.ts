@@ -1,4 +1,5 @@
 // The parcel's tracking and the review as the shop takes it.
+import { listOf, record, text } from './read'
 
 /** One tracking event of a parcel. */
 export interface DeliveryTrace {
@@ -65,5 +66,18 @@ export function postedReview(itemId: number, draft: ReviewDraft): PostedReview {
     totalStar: draft.rateValue,
     content: draft.commentText,
     fileUrls: draft.pics.join('#'),
+  }
+}
+
+/** `value` of "/order/getDelivery"; undefined when it is no record. */
+export function readDelivery(value: unknown): Delivery | undefined {
+  const raw = record(value)
+  if (!raw) return undefined
+  return {
+    com: text(raw.com),
+    data: listOf(raw.data, (entry) => {
+      const trace = record(entry)
+      return trace && { context: text(trace.context), time: text(trace.time) }
+    }),
   }
 }

@@ -1,6 +1,9 @@
-// The user record of "/user/getById", read afresh by every screen that needs it.
+// The user record of "/user/getById", read afresh by every screen that needs it, and the
+// devices the user has signed in on.
+import { listOf, num, picture, record, text, type Loose } from './read'
 
 export interface UserRecord {
+  /** empty for no picture */
   headUrl: string
   nickname: string
   /** empty when no phone is bound */
@@ -10,13 +13,67 @@ export interface UserRecord {
   couponNum: number
   cardNum: number
   point: number
-  /** 1 male, 2 female */
+  /** 1 male, 2 female; the ones below are undefined when the record leaves them out */
   sex?: number
-  birth?: string
+  birth: string
   provinceId?: number
   cityId?: number
   regionId?: number
-  regionStr?: string
+  regionStr: string
   /** non-empty once a payment password is set; only ever tested for presence */
-  payPwd?: string
+  payPwd: string
+}
+
+/** A number the record may leave out: undefined when absent or unreadable. */
+function optionalNum(value: unknown): number | undefined {
+  const read = num(value)
+  return read === 0 && value !== 0 && value !== '0' ? undefined : read
+}
+
+/** `value` of "/user/getById"; undefined when it is not a user record (a failed read). */
+export function readUser(value: unknown): UserRecord | undefined {
+  const user: Loose | undefined = record(value)
+  if (!user) return undefined
+  return {
+    headUrl: picture(user.headUrl) ?? '',
+    nickname: text(user.nickname),
+    mobile: text(user.mobile),
+    leftAmount: num(user.leftAmount),
+    couponNum: num(user.couponNum),
+    cardNum: num(user.cardNum),
+    point: num(user.point),
+    sex: optionalNum(user.sex),
+    birth: text(user.birth),
+    provinceId: optionalNum(user.provinceId),
+    cityId: optionalNum(user.cityId),
+    regionId: optionalNum(user.regionId),
+    regionStr: text(user.regionStr),
+    payPwd: text(user.payPwd),
+  }
+}
+
+/** One device the user has signed in on, as "/user/devices" lists it. */
+export interface UserDevice {
+  id: number
+  /** the vendor */
+  deviceName: string
+  /** the model */
+  deviceType: string
+  /** last sign-in on it, a date-time text */
+  updateTime: string
+}
+
+/** `value` of "/user/devices"; a device without an id could not be removed and is left out. */
+export function readDevices(value: unknown): UserDevice[] {
+  return listOf(value, (entry) => {
+    const device = record(entry)
+    const id = num(device?.id)
+    if (!device || !id) return undefined
+    return {
+      id,
+      deviceName: text(device.deviceName),
+      deviceType: text(device.deviceType),
+      updateTime: text(device.updateTime),
+    }
+  })
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { bankCardCut, isPositiveAmount, rechargeAmount, type Draw } from './wallet'
+import {
+  bankCardCut,
+  isPositiveAmount,
+  readBanks,
+  readDraws,
+  rechargeAmount,
+  type Draw,
+} from './wallet'
 
 describe('bankCardCut', () => {
   it.each([
@@ -45,5 +52,35 @@ describe('rechargeAmount', () => {
     ['1e999', false],
   ])('%s is a positive amount: %s', (amount, positive) => {
     expect(isPositiveAmount(amount)).toBe(positive)
+  })
+})
+
+describe('reading the options and the cards', () => {
+  it.each([null, 'x', {}, { list: [] }])('%j: no option, no card', (value) => {
+    expect(readDraws(value)).toEqual([])
+    expect(readBanks(value)).toEqual([])
+  })
+
+  it('options come unchosen; one without an id could not be bought and is left out', () => {
+    expect(
+      readDraws([null, { amount: 30 }, { id: 2, amount: '50', drawAmount: 'x', isChecked: true }]),
+    ).toEqual([{ id: 2, amount: 50, drawAmount: 0, isChecked: false }])
+  })
+
+  it('cards come unticked; one without an id is left out; a logo that is no text is none', () => {
+    expect(
+      readBanks([
+        { bankName: '无号银行', account: '6217' },
+        { id: 1, bankName: '招商银行', account: 6225881234560123, bankLogo: 7 },
+      ]),
+    ).toEqual([
+      {
+        id: 1,
+        bankName: '招商银行',
+        account: '6225881234560123',
+        bankLogo: undefined,
+        isChecked: false,
+      },
+    ])
   })
 })

@@ -1,4 +1,5 @@
 // The wallet's records: top-up options, saved bank cards and the ways of a cash-out.
+import { listOf, num, picture, record, text } from './read'
 
 /** A preset amount of the recharge screen, or a phone credit option of the phone top-up. */
 export interface Draw {
@@ -19,9 +20,36 @@ export interface Bank {
   bankName: string
   /** the card number as typed */
   account: string
-  bankLogo: string
+  /** undefined for no picture */
+  bankLogo?: string
   /** client-only: the tapped card */
   isChecked: boolean
+}
+
+/** `value` of "/common/draws", each option unchosen; one without an id could not be bought. */
+export function readDraws(value: unknown): Draw[] {
+  return listOf(value, (entry) => {
+    const draw = record(entry)
+    const id = num(draw?.id)
+    if (!draw || !id) return undefined
+    return { id, amount: num(draw.amount), drawAmount: num(draw.drawAmount), isChecked: false }
+  })
+}
+
+/** `value` of "/user/banks", none ticked; a card without an id could not be cashed out to. */
+export function readBanks(value: unknown): Bank[] {
+  return listOf(value, (entry) => {
+    const bank = record(entry)
+    const id = num(bank?.id)
+    if (!bank || !id) return undefined
+    return {
+      id,
+      bankName: text(bank.bankName),
+      account: text(bank.account),
+      bankLogo: picture(bank.bankLogo),
+      isChecked: false,
+    }
+  })
 }
 
 /** The `flag` of a cash-out. */
@@ -39,11 +67,6 @@ export const CASH_WAYS = [
   { name: '银行卡', flag: WithdrawFlag.BankCard },
 ] as const
 export type CashWayName = (typeof CASH_WAYS)[number]['name']
-
-/** Marks every option unchosen, as a freshly loaded list is. */
-export function unchosen<T extends { isChecked?: boolean }>(list: readonly T[]): T[] {
-  return list.map((entry) => ({ ...entry, isChecked: false }))
-}
 
 /** Chooses the entry at `index` alone. */
 export function chooseOnly<T extends { isChecked: boolean }>(list: T[], index: number): void {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
-import { traffic } from '@shop/reply'
+import { rewriteReplies, traffic } from '@shop/reply'
+import { REPLY_SHAPES, reshapeReply, type ReplyShape } from '@/testing/replyShapes'
 import App from './App.vue'
 import { mountAt, settle } from '@/testing/mount'
 import { device, freshDevice } from '@/testing/device'
@@ -195,6 +196,44 @@ describe('ready and resume', () => {
     await until(() => wrapper.find('[data-test="share-good"]').exists())
     expect(router.currentRoute.value.name).toBe('FlashSale')
     expect(device().clipboard).toBe('')
+    wrapper.unmount()
+  })
+})
+
+describe('a copied link read from replies of any shape', () => {
+  afterEach(() => rewriteReplies(null))
+
+  // Only a goods record is offered; whatever of it is missing or odd is drawn empty.
+  const OFFERED: readonly ReplyShape[] = [
+    'fields-null',
+    'fields-dropped',
+    'fields-nulled',
+    'fields-retyped',
+  ]
+
+  it.each(REPLY_SHAPES)('%s: no error, a popup only for a goods record', async (shape) => {
+    const { wrapper } = await mountAt(App, '/FlashSale')
+    const errors: unknown[] = []
+    wrapper.vm.$.appContext.config.errorHandler = (error: unknown) => errors.push(error)
+    rewriteReplies(async ({ method, path, response }) => {
+      const shaped = reshapeReply(
+        shape,
+        { status: response.status, body: await response.text() },
+        `${method} ${path}`,
+      )
+      return new Response(shaped.body, {
+        status: shaped.status,
+        headers: { 'content-type': shaped.contentType },
+      })
+    })
+    device().setClipboard('https://x.example/abcdvn')
+    device().resume()
+    await settle(8)
+    expect(errors).toEqual([])
+    const popup = wrapper.find('[data-test="share-good"]')
+    expect(popup.exists()).toBe(OFFERED.includes(shape))
+    if (popup.exists()) expect(popup.text()).not.toMatch(/undefined|null|NaN|object/)
+    expect(device().log.toasts).toEqual([])
     wrapper.unmount()
   })
 })

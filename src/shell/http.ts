@@ -1,14 +1,5 @@
-import ky, { HTTPError, TimeoutError } from 'ky'
 import { API_BASE, TIMEOUT } from './config'
 import type { ApiReply, Params } from '@/records/api'
-
-const client = ky.create({
-  prefixUrl: API_BASE,
-  timeout: TIMEOUT,
-  // No call may ever be repeated behind the user's back.
-  retry: 0,
-  throwHttpErrors: true,
-})
 
 /** A transport failure: the connection, an error status, a time-out or a reply that is no envelope. */
 export class TransportError extends Error {}
@@ -40,38 +31,45 @@ function isReply(body: unknown): body is ApiReply {
   )
 }
 
-async function send(run: () => Promise<Response>): Promise<ApiReply> {
-  let response: Response
+/**
+ * One attempt, never repeated behind the user's back, given up after the time-out. The browser's
+ * own fetch does all a client library would here, at no cost to the first screen.
+ */
+async function send(url: string, init: RequestInit = {}): Promise<ApiReply> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), TIMEOUT)
   try {
-    response = await run()
-  } catch (error) {
-    if (error instanceof TimeoutError) throw timeoutError()
-    if (error instanceof HTTPError) throw new TransportError(`HTTP ${error.response.status}`)
-    throw error instanceof Error ? error : new TransportError(String(error))
+    let response: Response
+    try {
+      response = await fetch(url, { ...init, signal: abort.signal })
+    } catch (error) {
+      if (abort.signal.aborted) throw timeoutError()
+      throw error instanceof Error ? error : new TransportError(String(error))
+    }
+    if (!response.ok) throw new TransportError(`HTTP ${response.status}`)
+    let body: unknown
+    try {
+      body = JSON.parse(await response.text())
+    } catch {
+      if (abort.signal.aborted) throw timeoutError()
+      throw new TransportError('reply is not JSON')
+    }
+    if (!isReply(body)) throw new TransportError('reply has no code')
+    return body
+  } finally {
+    clearTimeout(timer)
   }
-  let body: unknown
-  try {
-    body = JSON.parse(await response.text())
-  } catch {
-    throw new TransportError('reply is not JSON')
-  }
-  if (!isReply(body)) throw new TransportError('reply has no code')
-  return body
 }
 
 export function $get<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
-  const searchParams = toSearchParams(params)
-  return send(() =>
-    client.get(relative(path), searchParams.size ? { searchParams } : {}),
-  ) as Promise<ApiReply<T>>
+  const query = toSearchParams(params).toString()
+  return send(API_BASE + relative(path) + (query ? `?${query}` : '')) as Promise<ApiReply<T>>
 }
 
 export function $post<T = unknown>(path: string, params: Params = {}): Promise<ApiReply<T>> {
-  const body = toSearchParams(params)
-  return send(() =>
-    client.post(relative(path), {
-      body: body.toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    }),
-  ) as Promise<ApiReply<T>>
+  return send(API_BASE + relative(path), {
+    method: 'POST',
+    body: toSearchParams(params).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+  }) as Promise<ApiReply<T>>
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from './router'
 import { allRoutes } from './routeTable'
-import { PENDING_SCREENS, SCREENS } from './screens'
+import { SCREENS } from './screens'
 import { GUARDED, passLoginGate, returnToTarget, storeReturnTarget } from './loginGuard'
 import { local } from './storage'
 import { device } from '@/testing/device'
@@ -29,11 +29,9 @@ describe('route table', () => {
     }
   })
 
-  it('gives every route either a built screen or the shared empty screen, never both', () => {
+  it('gives every route its own screen, and no screen without a route', () => {
     const names = allRoutes().map((route) => route.name)
-    const built = Object.keys(SCREENS)
-    expect([...built, ...PENDING_SCREENS].sort()).toEqual([...names].sort())
-    expect(built.filter((name) => PENDING_SCREENS.includes(name as never))).toEqual([])
+    expect(Object.keys(SCREENS).sort()).toEqual([...names].sort())
   })
 
   it.each([

@@ -2,10 +2,10 @@ import type { RouteRecordRaw } from 'vue-router'
 import { ROUTE_TABLE, pathOf, type RouteName, type RouteSpec } from './routeTable'
 import { SCREENS, type ScreenLoader } from './screens'
 
-const pending: ScreenLoader = () => import('./PendingScreen.vue')
-
 function screen(name: string): ScreenLoader {
-  return SCREENS[name as RouteName] ?? pending
+  const load = SCREENS[name as RouteName]
+  if (!load) throw new Error(`No screen for the route ${name}`)
+  return load
 }
 
 export function buildRoutes(): RouteRecordRaw[] {

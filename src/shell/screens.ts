@@ -6,11 +6,14 @@ import { FLASH_SCREENS } from '@/promotions/deals/flashScreens'
 import { BARGAIN_SCREENS } from '@/promotions/deals/bargainScreens'
 import { GUESS_SCREENS } from '@/promotions/deals/guessScreens'
 
+import Home from '@/storefront/Home.vue'
+
 export type ScreenLoader = () => Promise<{ default: Component }>
 
-/** Screens that have been built, each loaded lazily when its route is first entered. */
+/** Every route's screen, each loaded lazily when its route is first entered. */
 export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
-  Home: () => import('@/storefront/Home.vue'),
+  // The first screen comes with the entry: no round trip of its own.
+  Home: () => Promise.resolve({ default: Home }),
   Detail: () => import('@/storefront/detail/Detail.vue'),
   Login: () => import('@/storefront/signin/Login.vue'),
   Register: () => import('@/storefront/signin/Register.vue'),
@@ -111,32 +114,3 @@ export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   ...BARGAIN_SCREENS,
   ...GUESS_SCREENS,
 }
-
-// The promotion screens, built one family at a time.
-const PROMOTION_ROUTES: readonly RouteName[] = [
-  'Wish',
-  'FlashSale',
-  'FlashSaleDetail',
-  'Bargain',
-  'BargainDetail',
-  'BargainDetailHelp',
-  'GroupDetail',
-  'GroupOrderConfirm',
-  'GroupShopping',
-  'GroupShoppingDetail',
-  'LuckDrawProgress',
-  'LuckDrawOrderDetail',
-  'GroupOrderDetail',
-  'GroupShoppingComment',
-  'Guess',
-  'GuessDetail',
-  'GuessOrderDetail',
-  'LuckOtherOrder',
-  'GroupOtherOrder',
-  'GuessOtherOrder',
-]
-
-/** Routes whose screens have not been built yet; they show the shared empty screen. */
-export const PENDING_SCREENS: readonly RouteName[] = PROMOTION_ROUTES.filter(
-  (name) => !SCREENS[name],
-)

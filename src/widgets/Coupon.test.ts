@@ -79,11 +79,4 @@ describe('the coupon cards', () => {
     await view.findAll('.coupon-card')[1]!.trigger('click')
     expect(view.emitted('chooseCoupon')).toEqual([[1]])
   })
-
-  it('an entry without its terms still shows a card', async () => {
-    const broken = { id: 9, status: 0 } as unknown as UserCoupon
-    const { view } = await show([broken, card(2, 0, 3)])
-    expect(view.findAll('.coupon-card')).toHaveLength(2)
-    expect(view.findAll('.coupon-card')[1]!.get('.coupon-name').text()).toBe('券2')
-  })
 })

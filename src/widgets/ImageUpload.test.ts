@@ -149,4 +149,12 @@ describe('picture upload', () => {
     await pick('b.png')
     expect(pickedNames(pictures.value.join('#').split('#'))).toEqual(['a#1.png', 'b.png'])
   })
+
+  it.each([null, {}, ['t'], true])('a token read as %j is no token', async (value) => {
+    server.use(
+      http.get('*/dvrn/common/getUpToken', () => HttpResponse.json({ code: 0, value, detail: '' })),
+    )
+    await open({ limit: 3 })
+    expect(wrapper!.get('output').text()).toBe('')
+  })
 })

@@ -51,6 +51,14 @@ describe('peekLineOf', () => {
     ['no traces yet', { com: '顺丰', data: [] }, { com: '', msg: '' }],
     ['traces not a list', { com: '顺丰', data: 'x' }, { com: '', msg: '' }],
     ['no record', null, { com: '', msg: '' }],
+    ['a first trace that is no record', { com: '顺丰', data: ['派送中'] }, { com: '', msg: '' }],
+    [
+      'a trace without its text',
+      { com: '顺丰', data: [{ context: null }] },
+      { com: '顺丰', msg: '' },
+    ],
+    ['a carrier that is no text', { com: {}, data: [{ context: '派送中' }] }, { com: '', msg: '' }],
+    ['a list', [{ com: '顺丰' }], { com: '', msg: '' }],
   ])('%s', (_, value, line) => {
     expect(peekLineOf(value)).toEqual(line)
   })

@@ -174,3 +174,16 @@ describe('paged swipe: dragging', () => {
     ])
   })
 })
+
+describe('a list that is not one', () => {
+  it.each([null, {}, 'abc'])(
+    'items %j show no page and no dot, and turn nowhere',
+    async (items) => {
+      await mountSwipe({ items, autoplay: 1000 })
+      expect(wrapper!.findAll('.paged-swipe-page')).toHaveLength(0)
+      expect(dots()).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(wrapper!.findAll('.paged-swipe-page')).toHaveLength(0)
+    },
+  )
+})

@@ -25,7 +25,7 @@ beforeAll(async () => {
   SafeHtml = (await import('./SafeHtml.vue')).default
 })
 
-function render(html: string | null | undefined) {
+function render(html: unknown) {
   return mount(SafeHtml, { props: { html } }).find('.safe-html').element as HTMLElement
 }
 
@@ -66,7 +66,7 @@ describe('SafeHtml', () => {
     expect(root.querySelector('a')?.getAttribute('href')).toBe('https://dovrin.example/a')
   })
 
-  it.each([null, undefined, ''])('shows nothing for %s', (html) => {
+  it.each([null, undefined, '', 12, {}, ['<b>x</b>']])('shows nothing for %j', (html) => {
     expect(render(html).innerHTML).toBe('')
   })
 })

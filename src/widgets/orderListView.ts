@@ -3,7 +3,7 @@ import { OrderStatus, type OrderRecord } from '@/records/orders'
 
 /** The pieces of all the order's lines together (the lines' amounts are never multiplied). */
 export function totalNum(order: Partial<Pick<OrderRecord, 'items'>>): number {
-  return (order.items ?? []).reduce((sum, item) => sum + Number(item.num || 0), 0)
+  return (order.items ?? []).reduce((sum, item) => sum + item.num, 0)
 }
 
 export const LIST_BUTTONS = {

@@ -3,6 +3,7 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import { runtime } from '@/platform/runtime'
 import { imageStore, pictureAddress } from '@/platform/upload'
+import { text } from '@/records/read'
 
 export type UploadPicture = (file: File) => Promise<string | null>
 
@@ -14,8 +15,8 @@ export function useImageUpload(isLoading: Ref<boolean>) {
 
   /** Read once when the screen opens; a refusal leaves the token empty. */
   async function getToken(): Promise<void> {
-    const outcome = await request.get<string>('/common/getUpToken')
-    token.value = outcome.ok ? String(outcome.value ?? '') : ''
+    const outcome = await request.get('/common/getUpToken')
+    token.value = outcome.ok ? text(outcome.value) : ''
   }
 
   /** Stores `file` under a key of its own; the picture's address, or null when the store refused it. */

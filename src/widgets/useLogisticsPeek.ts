@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
-import type { Delivery } from '@/records/receipt'
+import { list, record, text } from '@/records/read'
 
 /** The latest-delivery line of one finished order: blank until its own reply has come. */
 export interface PeekLine {
@@ -12,12 +12,11 @@ const BLANK: Readonly<PeekLine> = Object.freeze({ com: '', msg: '' })
 
 /** Reads a "/order/getDelivery" value into a line: blank without a carrier or without traces. */
 export function peekLineOf(value: unknown): PeekLine {
-  const delivery = (typeof value === 'object' && value !== null ? value : {}) as Partial<Delivery>
-  const com = typeof delivery.com === 'string' ? delivery.com : ''
-  const first = Array.isArray(delivery.data) ? delivery.data[0] : undefined
-  const msg = typeof first?.context === 'string' ? first.context : ''
+  const delivery = record(value)
+  const com = text(delivery?.com)
+  const first = record(list(delivery?.data)[0])
   if (!com || !first) return { ...BLANK }
-  return { com, msg }
+  return { com, msg: text(first.context) }
 }
 
 /**

@@ -5,7 +5,6 @@ import {
   collectPrice,
   configIdFor,
   muteName,
-  shopRows,
   statusFor,
 } from './favourites'
 
@@ -62,12 +61,5 @@ describe('favourites rules', () => {
     expect(text).toBe('2024/05/7')
     expect(browseTimeOf(text)).toBe('2024-05-7')
     expect(browseTimeOf('2024/5/17')).toBe('2024-5-17')
-  })
-
-  it('shop entries without a shop take no row', () => {
-    const shop = { id: 3, name: '鲜果时令馆', logoUrl: '' }
-    expect(shopRows([{ bean: shop, goodNum: 2 }, { goodNum: 5 }])).toEqual([
-      { bean: shop, goodNum: 2 },
-    ])
   })
 })

@@ -1,34 +1,8 @@
-// Records of the favourites, followed-goods and history lists, and the pure rules over them.
-import type { Good, GoodType, Shop } from '@/records/goods'
-
-export interface GoodCollect {
-  bean: Good
-  /** users who collected it */
-  goodNum: number
-}
-
-export interface ShopCollect {
-  /** absent for a shop that is gone: such an entry takes no row */
-  bean?: Shop
-  /** the shop's new goods */
-  goodNum: number
-}
-
-export interface UserGood {
-  id: number
-  /** 0: updates muted; anything else: not muted */
-  status: number
-  userNum: number
-  good: Good
-}
+// The pure rules of the favourites, followed-goods and history lists.
+import type { GoodType } from '@/records/goods'
 
 export const FocusGoodsType = { All: 0, RecentlyFollowed: 1, RecentlyUpdated: 2 } as const
 export type FocusGoodsType = (typeof FocusGoodsType)[keyof typeof FocusGoodsType]
-
-export interface BrowseDay {
-  day: string
-  browses: { goodId: number; good: Good }[]
-}
 
 export const ALL = '全部'
 export const STATUS_NAMES = [ALL, '上架', '下架'] as const
@@ -64,9 +38,4 @@ export function calendarText(date: Date): string {
 /** The day sent as `browseTime`: the calendar's text with "-" for every "/". */
 export function browseTimeOf(text: string): string {
   return text.replaceAll('/', '-')
-}
-
-/** Rows of the shops list: entries without a shop are left out. */
-export function shopRows(list: readonly ShopCollect[]): (ShopCollect & { bean: Shop })[] {
-  return list.filter((entry): entry is ShopCollect & { bean: Shop } => !!entry.bean)
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
 import { DEMO_REDEEM_CARD, issuedTo } from '@shop/data/giftShop'
@@ -142,4 +142,31 @@ describe('redeeming a gift card', () => {
     await confirm()
     expect(resultShown()).toBe(false)
   })
+
+  it.each([
+    ['Enter in a field', () => view.get('input[name=code]').trigger('submit')],
+    ['the button', () => view.get('.gift-exchange-submit').trigger('click')],
+  ])(
+    '%s again while the first is open: one redemption; after its reply, another',
+    async (_, send) => {
+      let redeemed = 0
+      server.use(
+        http.post('*/dvrn/present/insert', async () => {
+          redeemed += 1
+          await delay(20)
+          return HttpResponse.json({ code: 1, value: null, detail: '卡号或密码错误' })
+        }),
+      )
+      await open()
+      await fill({ phone: DEMO_MOBILE })
+      await askCode()
+      await fill(FILLED)
+      await send()
+      await send()
+      await vi.waitFor(() => expect(resultShown()).toBe(true))
+      expect(redeemed).toBe(1)
+      await send()
+      await vi.waitFor(() => expect(redeemed).toBe(2))
+    },
+  )
 })

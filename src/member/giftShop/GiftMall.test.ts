@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { server } from '@shop/node'
+import { ok, operation } from '@shop/reply'
 import { mountAt, settle } from '@/testing/mount'
 import GiftMall from './GiftMall.vue'
 
@@ -29,5 +31,29 @@ describe('the gift card mall', () => {
     const push = vi.spyOn(mounted.router, 'push')
     await view.findAll('.gift-mall-card')[1]!.trigger('click')
     expect(push).toHaveBeenCalledWith({ name: 'GiftDetail', query: { id: 2 } })
+  })
+
+  it('a product without an id takes no tile; the others still open their own detail', async () => {
+    server.use(
+      operation('GET', '/present/lists', () =>
+        ok({
+          list: [
+            { name: '无号卡', amount: 10, level: 0 },
+            null,
+            { id: 'x', name: '坏号卡' },
+            { id: 3, name: '至尊礼品卡', amount: '1000', level: null },
+          ],
+        }),
+      ),
+    )
+    const mounted = await mountAt(GiftMall, '/GiftMall')
+    view = mounted.wrapper
+    await settle()
+    expect(view.findAll('.gift-tile').map((tile) => tileText(tile))).toEqual([
+      '至尊礼品卡 Dovrin商城 1000元 会员',
+    ])
+    const push = vi.spyOn(mounted.router, 'push')
+    await view.get('.gift-mall-card').trigger('click')
+    expect(push).toHaveBeenCalledWith({ name: 'GiftDetail', query: { id: 3 } })
   })
 })

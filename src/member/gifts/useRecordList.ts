@@ -2,16 +2,16 @@
 import { onMounted, ref, type Ref } from 'vue'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import { userId } from '@/shell/storage'
-import type { ListHolder, Params } from '@/records/api'
+import type { Params } from '@/records/api'
 
-export function useRecordList<T>(path: string, params: Params = {}) {
+export function useRecordList<T>(path: string, params: Params, read: (value: unknown) => T[]) {
   const isLoading = ref(false)
   const request = useRequestFeedback(isLoading)
   const list = ref([]) as Ref<T[]>
 
   onMounted(async () => {
-    const outcome = await request.get<ListHolder<T>>(path, { userId: userId(), ...params })
-    if (outcome.ok && Array.isArray(outcome.value?.list)) list.value = outcome.value.list
+    const outcome = await request.get(path, { userId: userId(), ...params })
+    if (outcome.ok) list.value = read(outcome.value)
   })
 
   return { isLoading, list }

@@ -1,14 +1,14 @@
 // The top-up options both recharge screens offer, each unchosen at load.
 import { ref } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
-import { chooseOnly, unchosen, type Draw } from '@/records/wallet'
+import { chooseOnly, readDraws, type Draw } from '@/records/wallet'
 
 export function useDraws(request: RequestFeedback) {
   const priceList = ref<Draw[]>([])
 
   async function getAmountList() {
-    const outcome = await request.get<Draw[]>('/common/draws', {})
-    if (outcome.ok && Array.isArray(outcome.value)) priceList.value = unchosen(outcome.value)
+    const outcome = await request.get('/common/draws', {})
+    if (outcome.ok) priceList.value = readDraws(outcome.value)
   }
 
   function choosePrice(index: number) {

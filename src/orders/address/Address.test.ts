@@ -48,6 +48,17 @@ describe('address list', () => {
     expect(view.get('.address-list').text()).toBe('')
   })
 
+  it.each([
+    ['entries that are no records', [null, 'x', { id: 3, name: '王五', flag: '1' }], ['王五默认']],
+    ['a value that is no list', { list: [{ id: 3, name: '王五' }] }, []],
+  ])('leaves out %s; odd fields show as empty text', async (_, value, shown) => {
+    server.use(
+      http.get('*/dvrn/user/addresss', () => HttpResponse.json({ code: 0, value, detail: '' })),
+    )
+    const { view } = await open()
+    expect(rows(view).map((row) => row.get('.address-text').text())).toEqual(shown)
+  })
+
   it('a refused read shows its text', async () => {
     server.use(
       http.get('*/dvrn/user/addresss', () =>

@@ -33,6 +33,11 @@ describe('the address under edit', () => {
     expect(readUserinfo(JSON.stringify({ ...SAVED, ...change })).isDefault).toBe(on)
   })
 
+  it('reads an id of 0 as none, as a read address gives it for an id it lacked', () => {
+    const form = readUserinfo(JSON.stringify({ ...SAVED, id: 0, cityId: 0, provinceId: 0 }))
+    expect(form).toMatchObject({ id: null, cityId: null, provinceId: null, countryId: 440305 })
+  })
+
   it('keeps the blank value for each field the text leaves empty', () => {
     const form = readUserinfo(JSON.stringify({ id: 5, name: '', detail: null, mobile: '139' }))
     expect(form).toEqual({ ...blankAddress(), id: 5, mobile: '139' })

@@ -1,5 +1,6 @@
 // The address under edit: read from the list's JSON text, checked and turned into the save's fields.
 import type { Params } from '@/records/api'
+import { record } from '@/records/read'
 
 export interface AddressForm {
   /** null for a new address */
@@ -43,10 +44,7 @@ function isPresent(value: unknown): boolean {
 function parseRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || !text) return null
   try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
+    return record(JSON.parse(text)) ?? null
   } catch {
     return null
   }
@@ -63,9 +61,10 @@ export function readUserinfo(text: unknown): AddressForm {
   for (const key of TEXT_FIELDS) {
     if (isPresent(record[key])) form[key] = String(record[key])
   }
+  // 0 is how a read address says it has no such id.
   for (const key of ID_FIELDS) {
     const value = Number(record[key])
-    if (isPresent(record[key]) && Number.isFinite(value)) form[key] = value
+    if (isPresent(record[key]) && Number.isFinite(value) && value !== 0) form[key] = value
   }
   const flag = Number(record.flag)
   if (isPresent(record.flag) && Number.isFinite(flag)) form.flag = flag

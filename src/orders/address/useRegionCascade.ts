@@ -1,6 +1,6 @@
 // The region picker: each chosen level loads the level below it (four levels, or three).
 import { computed, ref, watch, type Ref } from 'vue'
-import { regionId, type Region, type RegionLevel } from '@/records/address'
+import { readRegions, regionId, type Region, type RegionLevel } from '@/records/address'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 
 export interface RegionOption {
@@ -57,11 +57,10 @@ export function useRegionCascade(request: RequestFeedback, depth: 3 | 4 = 4) {
     // The reply is taken whatever its code; a failed, superseded or foreign reply changes nothing.
     if (!outcome.ok && (outcome.stale || !outcome.reply)) return
     const value: unknown = outcome.ok ? outcome.value : outcome.reply?.value
+    // A value that is no list is no reply: the picker cannot be confirmed on the old columns.
     if (!Array.isArray(value)) return
     if (parentOf(level) !== parent) return
-    const entries = (value as Region[]).filter(
-      (entry) => entry && regionId(level.level, entry) !== undefined,
-    )
+    const entries = readRegions(level.level, value)
     level.list.value = entries
     level.loadedFor.value = parent
     if (entries.length === 0) {

@@ -9,7 +9,6 @@ import Cart from './Cart.vue'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
-import type { CartReply } from '@/records/cart'
 
 let wrapper: VueWrapper | undefined
 
@@ -23,8 +22,8 @@ afterEach(() => {
   wrapper = undefined
 })
 
-/** One shop with lines 11 (price 10, ×2) and 12 (price 25.5, ×1). */
-function oneShop(): CartReply {
+/** One shop with lines 11 (price 10, ×2) and 12 (price 25.5, ×1), as the server sends it. */
+function oneShop() {
   return {
     list: [
       {
@@ -164,6 +163,56 @@ describe('the cart as loaded', () => {
     expect(view.findAll('.cart-group')).toHaveLength(0)
     expect(view.findAll('.cart-tab').map((t) => t.text())[0]).toBe('全部(0)')
   })
+})
+
+describe('odd replies', () => {
+  type Served = ReturnType<typeof oneShop>
+  /** Shop 7 and shop 8, each with lines 11 (×2) and 12 (×1). */
+  function twoShops(): Served {
+    const reply = oneShop()
+    reply.list.push({ ...oneShop().list[0]!, shop: { id: 8, name: '乙', logoUrl: '' } })
+    return reply
+  }
+
+  it.each([
+    [
+      'a group without its shop',
+      (reply: Served) => void ((reply.list[0] as { shop?: unknown }).shop = undefined),
+      ['乙'],
+      ['11', '12'],
+      '结算(3)',
+    ],
+    [
+      'a line without its goods',
+      (reply: Served) => void ((reply.list[0]!.items[0] as { good?: unknown }).good = null),
+      ['一二三四五六七八', '乙'],
+      ['12', '11', '12'],
+      '结算(4)',
+    ],
+  ])(
+    '%s is left out; the rest is drawn and "全选" counts it',
+    async (_, damage, shops, lines, settleText) => {
+      const reply = twoShops()
+      damage(reply)
+      server.use(operation('GET', '/cart/getById', () => ok(reply)))
+      const { view, tap } = await open()
+      expect(view.findAll('.cart-shop-title').map((t) => t.text())).toEqual(shops)
+      expect(view.findAll('.cart-line').map((l) => l.attributes('data-line'))).toEqual(lines)
+      await tap(`${ALL} .cart-check`)
+      expect(bar(view)[1]).toBe(settleText)
+    },
+  )
+
+  it.each([null, 'x', [], 5])(
+    'a value %j keeps the cart as it was, with its frame',
+    async (value) => {
+      server.use(operation('GET', '/cart/getById', () => ok(value)))
+      const { view } = await open()
+      expect(view.findAll('.cart-group')).toHaveLength(0)
+      expect(view.findAll('.cart-tab').map((t) => t.text())).toEqual(['全部(0)', '降价(0)', '分类'])
+      expect(view.find('.tap-bar').exists()).toBe(true)
+    },
+  )
 })
 
 describe('checking lines', () => {

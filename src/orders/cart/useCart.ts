@@ -7,6 +7,8 @@ import { goodJson } from '@/records/goodsHelpers'
 import type { GoodType } from '@/records/goods'
 import {
   CartType,
+  readCartReply,
+  readCartTypes,
   checkedCount,
   checkedIds,
   checkedTotal,
@@ -15,7 +17,6 @@ import {
   toggleLine,
   uncheckCart,
   type CartItem,
-  type CartReply,
   type ShopGroup,
 } from '@/records/cart'
 
@@ -41,22 +42,22 @@ export function useCart() {
   const checkedPrice = computed(() => checkedTotal(cartList.value))
 
   async function getCart(type: CartType, goodTypeId: number) {
-    const outcome = await request.get<CartReply>(
+    const outcome = await request.get<unknown>(
       '/cart/getById',
       { userId: userId(), type, goodTypeId },
       { kind: 'cart' },
     )
-    if (!outcome.ok) return
-    const value = outcome.value
-    cartList.value = uncheckCart(Array.isArray(value?.list) ? value.list : [])
-    tabTitle.allNum = value?.totalNum ?? 0
-    tabTitle.cutPriceNum = value?.reducedNum ?? 0
+    const cart = outcome.ok ? readCartReply(outcome.value) : undefined
+    if (!cart) return
+    cartList.value = uncheckCart(cart.list)
+    tabTitle.allNum = cart.totalNum
+    tabTitle.cutPriceNum = cart.reducedNum
     isAllChecked.value = false
   }
 
   async function getCartTypes() {
-    const outcome = await request.get<GoodType[]>('/cart/cartTypes', { userId: userId() })
-    if (outcome.ok && Array.isArray(outcome.value)) classifyList.value = outcome.value
+    const outcome = await request.get<unknown>('/cart/cartTypes', { userId: userId() })
+    if (outcome.ok) classifyList.value = readCartTypes(outcome.value)
   }
 
   function activeCategoryId(): number {
@@ -104,13 +105,13 @@ export function useCart() {
   }
 
   async function changeNum(group: ShopGroup, item: CartItem, step: 1 | -1) {
-    const previous = Number(item.num)
+    const previous = item.num
     if (step < 0 && previous <= 1) return
     const num = previous + step
     item.num = num
     const outcome = await request.post('/shop/insertCart', {
       userId: userId(),
-      goodJson: goodJson({ id: item.id, goodId: item.good.id, num, itemIds: item.itemIds ?? '' }),
+      goodJson: goodJson({ id: item.id, goodId: item.good.id, num, itemIds: item.itemIds }),
       shopId: group.shop.id,
     })
     // The screen never shows a quantity the shop does not hold.

@@ -73,12 +73,13 @@ function group(shopId: number, lines: [id: number, price: number, num: number][]
       goodItems: [],
       price,
       num,
+      reducedPrice: 0,
       itemIds: '',
     })),
   }
 }
 
-function linesAre(list: ShopGroup[]) {
+function linesAre(list: unknown[]) {
   server.use(
     http.get('*/dvrn/cart/getOrderInfo', () =>
       HttpResponse.json({ code: 0, value: { list }, detail: '' }),
@@ -86,7 +87,7 @@ function linesAre(list: ShopGroup[]) {
   )
 }
 
-function couponsAre(byShop: Record<string, UserCoupon[] | 'refuse'>, slowShop?: string) {
+function couponsAre(byShop: Record<string, UserCoupon[] | 'refuse' | 'text'>, slowShop?: string) {
   server.use(
     http.get('*/dvrn/order/coupons', async ({ request }) => {
       const shopId = new URL(request.url).searchParams.get('shopId')!
@@ -94,6 +95,7 @@ function couponsAre(byShop: Record<string, UserCoupon[] | 'refuse'>, slowShop?: 
       const list = byShop[shopId] ?? []
       if (list === 'refuse')
         return HttpResponse.json({ code: 1, value: null, detail: '优惠券读取失败' })
+      if (list === 'text') return HttpResponse.json({ code: 0, value: '优惠券', detail: '' })
       return HttpResponse.json({ code: 0, value: { list }, detail: '' })
     }),
   )
@@ -144,6 +146,31 @@ describe('the lines to buy', () => {
     couponsAre({})
     const { text } = await open({ ids: '1' })
     expect(text('.confirm-total')).toBe('共3件 合计:  ¥30.00')
+  })
+
+  it.each([
+    ['a group without its shop', { items: group(9, [[19, 500, 1]]).items }],
+    ['a group whose shop is a text', { shop: '店铺9', items: group(9, [[19, 500, 1]]).items }],
+    [
+      'a group whose only line lacks its goods',
+      { ...group(9, []), items: [{ id: 19, price: 500 }] },
+    ],
+  ])('%s is not drawn, counted or sent', async (_, broken) => {
+    linesAre([group(1, [[11, 40, 2]]), broken])
+    couponsAre({})
+    let itemJson = ''
+    server.use(
+      http.get('*/dvrn/pay1/prepare', ({ request }) => {
+        itemJson = new URL(request.url).searchParams.get('itemJson')!
+        return HttpResponse.json({ code: 0, value: { data: {}, orderIds: [1] }, detail: '' })
+      }),
+    )
+    const { view, text, pay } = await open({ ids: '11#19' })
+    const drawn = view.findAll('.checkout-line-name').map((name) => name.text())
+    expect(drawn).toEqual(['商品11'])
+    expect(text('.confirm-bar-sum')).toBe('共2件 合计: ¥40.00')
+    await pay('微信支付')
+    expect(JSON.parse(itemJson)).toEqual([{ shopId: 1, itemIds: '11' }])
   })
 
   it('a refused read shows its text and leaves the list empty', async () => {
@@ -227,6 +254,14 @@ describe('coupons', () => {
     const { text } = await open({ ids: '11#12' })
     expect(text('.confirm-discount')).toBe('已优惠金额¥0.3')
     expect(text('.confirm-bar-sum')).toBe('共2件 合计: ¥89.60')
+  })
+
+  it('a coupon reply that is no list holder counts as a failed read: no shop gets a coupon', async () => {
+    linesAre([group(1, [[11, 40, 1]]), group(2, [[12, 60, 1]])])
+    couponsAre({ 1: [coupon(31, 5)], 2: 'text' })
+    const { text } = await open({ ids: '11#12' })
+    expect(text('.confirm-discount')).toBe('已优惠金额¥0')
+    expect(text('.confirm-bar-sum')).toBe('共2件 合计: ¥100.00')
   })
 
   it('one failed coupon read leaves the whole order without a discount and sends no coupon', async () => {

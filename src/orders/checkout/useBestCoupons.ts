@@ -1,9 +1,14 @@
 import { computed, shallowRef } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { userId } from '@/shell/storage'
-import type { ListHolder } from '@/records/api'
 import type { ShopGroup } from '@/records/cart'
-import { bestCoupon, groupAmount, sumYuan, type UserCoupon } from '@/records/checkout'
+import {
+  bestCoupon,
+  groupAmount,
+  readUserCoupons,
+  sumYuan,
+  type UserCoupon,
+} from '@/records/checkout'
 
 /**
  * The best coupon of each shop of the checkout. Nothing is chosen until every shop's list has
@@ -19,7 +24,7 @@ export function useBestCoupons(request: RequestFeedback) {
     return lists.map((list) => bestCoupon(list ?? []))
   })
   const discountPrice = computed(() =>
-    sumYuan(chosen.value.map((coupon) => coupon?.coupon?.amount ?? 0)),
+    sumYuan(chosen.value.map((coupon) => coupon?.coupon.amount ?? 0)),
   )
   const couponIds = computed(() => chosen.value.map((coupon) => coupon?.id))
 
@@ -32,12 +37,13 @@ export function useBestCoupons(request: RequestFeedback) {
   function readCoupons(groups: readonly ShopGroup[]) {
     couponLists.value = groups.map(() => undefined)
     groups.forEach(async (group, index) => {
-      const outcome = await request.get<ListHolder<UserCoupon>>('/order/coupons', {
+      const outcome = await request.get<unknown>('/order/coupons', {
         userId: userId(),
         shopId: group.shop.id,
         amount: groupAmount(group),
       })
-      if (outcome.ok) arrive(index, Array.isArray(outcome.value?.list) ? outcome.value.list : [])
+      const list = outcome.ok ? readUserCoupons(outcome.value) : undefined
+      if (list) arrive(index, list)
     })
   }
 

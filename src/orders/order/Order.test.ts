@@ -93,6 +93,57 @@ describe('the order frame', () => {
     expect(view.findAll('.order-card')).toHaveLength(0)
   })
 
+  it.each([
+    ['without its shop', { shop: null }],
+    ['without an id', { id: undefined }],
+  ])(
+    'an order %s is left out; the others show the lines they have and their sums',
+    async (_, damage) => {
+      const shop = { id: 2, name: '茶庄', logoUrl: '' }
+      const good = { id: 5, name: '龙井', logoUrl: 'a.svg' }
+      const order = (id: number) => ({
+        id,
+        status: 9,
+        price: '118.5',
+        shop,
+        items: [
+          { id: id * 10, goodId: 5, good, items: [], itemIds: '', price: 100, num: '2' },
+          { id: id * 10 + 1, good: null, price: 18.5, num: 1 },
+          { id: id * 10 + 2, goodId: 5, good, items: 'x', itemIds: null, price: 18.5, num: null },
+        ],
+      })
+      server.use(
+        http.get('*/dvrn/order/orders', () =>
+          HttpResponse.json({
+            code: 0,
+            value: { list: [{ ...order(1), ...damage }, order(2), { ...order(3), items: '龙井' }] },
+            detail: '',
+          }),
+        ),
+      )
+      const { view } = await open('/Order/AllOrder')
+      const cards = view.findAll('.order-card')
+      expect(cards).toHaveLength(2)
+      expect(cards[1]!.findAll('.order-line')).toHaveLength(0)
+      expect(cards[1]!.get('.order-card-total').text()).toBe('共0件 合计: ¥118.5')
+      expect(cards[0]!.get('.order-card-shop-name').text()).toBe('茶庄')
+      expect(cards[0]!.findAll('.order-line')).toHaveLength(2)
+      expect(cards[0]!.get('.order-card-total').text()).toBe('共2件 合计: ¥118.5')
+    },
+  )
+
+  it.each([null, '订单', [], { list: '订单' }])(
+    'a list value %j shows no cards and keeps the frame',
+    async (value) => {
+      server.use(
+        http.get('*/dvrn/order/orders', () => HttpResponse.json({ code: 0, value, detail: '' })),
+      )
+      const { view } = await open('/Order/AllOrder')
+      expect(view.findAll('.order-card')).toHaveLength(0)
+      expect(view.findAll('.frame-tab-link')).toHaveLength(4)
+    },
+  )
+
   it('the search icon opens the search', async () => {
     const { view, router } = await open('/Order/AllOrder')
     const push = vi.spyOn(router, 'push')

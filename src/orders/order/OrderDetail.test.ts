@@ -418,6 +418,38 @@ describe('reading the order', () => {
     expect(view.get('.page-header-title').text()).toBe('订单详情')
   })
 
+  it.each([null, '订单', [], 3])(
+    'a value %j is read as no order: only the frame',
+    async (value) => {
+      server.use(
+        http.get('*/dvrn/order/getById', () => HttpResponse.json({ code: 0, value, detail: '' })),
+      )
+      const { view } = await open(SHIPPED)
+      expect(view.find('.detail').exists()).toBe(false)
+      expect(view.get('.page-header-title').text()).toBe('订单详情')
+      expect(device().log.toasts).toEqual([])
+    },
+  )
+
+  it('an order without its shop shows its lines with goods and no shop row', async () => {
+    const order = findOrder(SHIPPED)!
+    const [first] = order.items
+    server.use(
+      http.get('*/dvrn/order/getById', () =>
+        HttpResponse.json({
+          code: 0,
+          value: { ...order, shop: '山野茶舍', items: [first, { ...first, id: 999, good: null }] },
+          detail: '',
+        }),
+      ),
+    )
+    const { view } = await open(SHIPPED)
+    expect(view.find('.order-goods-shop').exists()).toBe(false)
+    expect(view.findAll('.order-goods-line')).toHaveLength(1)
+    expect(row(view, '购买数量')).toBe(String(first!.num))
+    expect(barTexts(view)).toContain('确认收货')
+  })
+
   it('another order opened on top (a deep link) is shown afresh', async () => {
     const { view, router } = await open(CANCELLED)
     expect(row(view, '取消原因')).toBe('拍错了')

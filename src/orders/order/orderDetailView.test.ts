@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderInfoBack, OrderRecord } from '@/records/orders'
+import type { AftersaleDetail, OrderInfoBack, OrderRecord } from '@/records/orders'
 import {
   amountRows,
   DETAIL_BUTTONS,
@@ -7,7 +7,6 @@ import {
   followUpRead,
   infoRows,
   statusBox,
-  type AftersaleDetail,
   type OrderDetailRecord,
 } from './orderDetailView'
 
@@ -109,7 +108,7 @@ describe('the rows', () => {
   it('a cancelled order names its reason only once the cancel information has come', () => {
     const cancelled = order({ status: 7 })
     expect(titles(infoRows(cancelled, {}, {}))).toEqual(['订单编号', '订单备注'])
-    const cancel = { orderInfoBack: { config: { id: 103, name: '卖家缺货' } } }
+    const cancel = { orderInfoBack: { ...back(1), config: { id: 103, name: '卖家缺货' } } }
     expect(infoRows(cancelled, cancel, {})[0]).toEqual({ title: '取消原因', value: '卖家缺货' })
     expect(amountRows(cancelled, {})).toEqual([])
   })

@@ -2,25 +2,14 @@
 import {
   AftersaleType,
   OrderStatus,
-  type Config,
-  type OrderInfoBack,
+  type AftersaleDetail,
+  type CancelDetail,
   type OrderRecord,
 } from '@/records/orders'
 import { totalNum } from '@/widgets/orderListView'
 
 /** The order as read so far: empty until the first reply. */
 export type OrderDetailRecord = Partial<OrderRecord>
-
-/** The reply of "/order/cancelOrderInfo": its `config` is the cancel reason. */
-export interface CancelDetail {
-  orderInfoBack?: Partial<Omit<OrderInfoBack, 'config'>> & { config?: Config | null }
-}
-
-/** The reply of "/order/backOrderInfo". */
-export interface AftersaleDetail {
-  orderInfoBack?: OrderInfoBack
-  refundAccount?: string
-}
 
 export type CountdownTip = 'close' | 'ship' | 'receive'
 export type StatusIcon = 'unpaid' | 'paid' | 'finished'
@@ -101,11 +90,11 @@ export function infoRows(
   const kind = back?.type
   const done = status === AftersaleDone
   if (status === Cancelled && cancel.orderInfoBack) {
-    rows.push({ title: '取消原因', value: cancel.orderInfoBack.config?.name ?? '' })
+    rows.push({ title: '取消原因', value: cancel.orderInfoBack.config.name })
   }
-  if (kind === Exchange) rows.push({ title: '退换原因', value: back?.config?.name ?? '' })
-  if (kind === Refund) rows.push({ title: '退款原因', value: back?.config?.name ?? '' })
-  if (back) rows.push({ title: '申请时间', value: back.createTime ?? '' })
+  if (back?.type === Exchange) rows.push({ title: '退换原因', value: back.config.name })
+  if (back?.type === Refund) rows.push({ title: '退款原因', value: back.config.name })
+  if (back) rows.push({ title: '申请时间', value: back.createTime })
   if (!isOneOf(status, Unpaid, Cancelled))
     rows.push({ title: '购买时间', value: order.payTime ?? '' })
   rows.push({ title: '订单编号', value: order.orderNo ?? '' })

@@ -216,4 +216,25 @@ describe('writing the reviews of an order', () => {
     expect(posts()).toEqual([])
     expect(toasts()).toEqual(['订单不存在'])
   })
+
+  it('a line without its goods gets no block and is not posted; the others are', async () => {
+    findOrder(TWO_LINES)!.status = 10
+    const order = orderView(findOrder(TWO_LINES)!)
+    const [first, second] = order.items
+    server.use(
+      http.get('*/dvrn/order/getById', () =>
+        HttpResponse.json({
+          code: 0,
+          value: { ...order, items: [{ ...first, good: '白瓷' }, second, null] },
+          detail: '',
+        }),
+      ),
+    )
+    await open(TWO_LINES)
+    expect(blocks()).toHaveLength(1)
+    await rate(0, 4)
+    await submit()
+    expect(posts().map((post) => post.itemId)).toEqual([String(second!.id)])
+    expect(toasts()).toEqual(['评价成功'])
+  })
 })

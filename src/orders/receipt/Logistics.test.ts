@@ -70,10 +70,29 @@ describe('tracking a parcel', () => {
       { code: 0, value: { com: '', data: [] }, detail: '' },
       [],
     ],
+    ['a value that is no record', { code: 0, value: '已签收', detail: '' }, []],
+    ['events that are no list', { code: 0, value: { com: '', data: '派件中' }, detail: '' }, []],
   ])('%s and no steps', async (_, body, shown) => {
     answer(body)
     await open(3)
     expect(steps()).toHaveLength(0)
     expect(device().log.toasts).toEqual(shown)
+  })
+
+  it('an event that is no record is left out; odd fields of the others show as empty text', async () => {
+    answer({
+      code: 0,
+      detail: '',
+      value: {
+        data: [null, { context: '派件中', time: null }, 'x', { context: { a: 1 }, time: 5 }],
+      },
+    })
+    await open(3)
+    expect(
+      steps().map((s) => [s.get('.logistics-context').text(), s.get('.logistics-time').text()]),
+    ).toEqual([
+      ['派件中', ''],
+      ['', '5'],
+    ])
   })
 })

@@ -16,7 +16,7 @@ export function useReviewForm(request: RequestFeedback) {
   let isDone = false
 
   function fill(order: Pick<OrderRecord, 'items'>) {
-    lines.value = (order.items ?? []).map((item) => ({ ...item, ...emptyDraft() }))
+    lines.value = order.items.map((item) => ({ ...item, ...emptyDraft() }))
     posted.clear()
     isDone = false
   }

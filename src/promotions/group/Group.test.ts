@@ -90,11 +90,39 @@ describe('group-buy list', () => {
     expect(rows(wrapper)[1]!.findAll('[data-test="member-head"]')).toHaveLength(0)
   })
 
+  it.each([
+    ['without its goods', { id: 41, groupNum: 2 }],
+    ['with goods null', { id: 42, good: null }],
+    ['with goods that are no record', { id: 43, good: '耳机' }],
+    ['that is no record', 'x'],
+  ])('leaves out an entry %s and draws the others', async (_, odd) => {
+    const good = { id: 5, name: '脐橙', logoUrl: 'o.png', price: 9.9 }
+    answer([odd as Partial<GoodDaily>, { id: 44, groupNum: 3, good }])
+    const { wrapper } = await open()
+    expect(texts(wrapper, 'group-name')).toEqual(['脐橙'])
+    expect(texts(wrapper, 'group-tag')).toEqual(['3人团'])
+  })
+
+  it.each([null, {}, [], 'ok', { list: {} }])(
+    'a value %j lists nothing under the header',
+    async (value) => {
+      server.use(
+        http.get('*/dvrn/good/goods', () => HttpResponse.json({ code: 0, value, detail: '' })),
+      )
+      const { wrapper } = await open()
+      expect(wrapper.find('h1').text()).toBe('拼团')
+      expect(rows(wrapper)).toHaveLength(0)
+    },
+  )
+
   it('opens the item detail with the promotion item id, and search from the header', async () => {
     const { wrapper, router } = await open()
     const first = groupList()[0]!
     await rows(wrapper)[0]!.trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/GroupDetail'))
+    // The detail is a lazy chunk: its first load may take a while.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/GroupDetail'), {
+      timeout: 5000,
+    })
     expect(router.currentRoute.value.query).toEqual({ gid: String(first.id) })
     expect(first.id).not.toBe(first.good.id)
     await router.replace('/Group')

@@ -1,6 +1,7 @@
 import { onMounted, ref } from 'vue'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import type { GoodType } from '@/records/goods'
+import { readGoodTypes } from '@/records/goodsRead'
 
 /** The index of the category named by `cid`; the last one when several match. */
 export function matchingIndex(list: readonly GoodType[], cid: unknown): number {
@@ -21,19 +22,19 @@ export function useClassify(cid: () => unknown) {
   const subClassifyTitle = ref<GoodType[]>([])
 
   async function getSubClassify(parent: GoodType) {
-    const outcome = await request.get<GoodType[] | null>(
+    const outcome = await request.get<unknown>(
       '/shop/types',
       { type: 1, parentId: parent.id },
       // Only the reply for the category chosen last may fill the pane.
       { kind: 'children' },
     )
-    if (outcome.ok) subClassifyTitle.value = outcome.value ?? []
+    if (outcome.ok) subClassifyTitle.value = readGoodTypes(outcome.value)
   }
 
   async function getClassify() {
-    const outcome = await request.get<GoodType[] | null>('/shop/types', { type: 1 })
+    const outcome = await request.get<unknown>('/shop/types', { type: 1 })
     if (!outcome.ok) return
-    asideList.value = outcome.value ?? []
+    asideList.value = readGoodTypes(outcome.value)
     if (asideList.value.length === 0) return
     const wanted = cid()
     if (wanted === undefined || wanted === null || wanted === '') {

@@ -24,9 +24,9 @@ function sent(path: string) {
 
 const mounted: { unmount(): void }[] = []
 
-/** Waits (real time) for a lazily loaded screen to be reached; gives up after 5 s. */
-async function until(check: () => boolean) {
-  const end = Date.now() + 5000
+/** Waits (real time) for a lazily loaded screen to be reached; gives up after `ms`. */
+async function until(check: () => boolean, ms = 5000) {
+  const end = Date.now() + ms
   while (!check() && Date.now() < end) {
     await settle(1)
     await new Promise((resolve) => setTimeout(resolve, 10))
@@ -136,6 +136,26 @@ describe('Detail shows a goods', () => {
     expect(wrapper.findAll('.slider-pic')).toHaveLength(0)
     expect(sent('/shard/getShardInfo')).toEqual([])
   })
+
+  it.each([null, 'ok', [], 3])(
+    'takes a goods value %j like a failed read: nothing shown, nothing bought',
+    async (value) => {
+      server.use(
+        http.get('*/dvrn/good/getById', () => HttpResponse.json({ code: 0, value, detail: '' })),
+      )
+      const { wrapper, text, tap, isChooserOpen, router } = await open()
+      expect(text('price')).toBe('¥0')
+      expect(text('title')).toBe('')
+      expect(wrapper.findAll('.slider-pic')).toHaveLength(0)
+      expect(sent('/shard/getShardInfo')).toEqual([])
+      await tap('立即购买')
+      expect(isChooserOpen()).toBe(false)
+      // A lazily loaded screen takes real time to be reached: give it the time it would take.
+      await until(() => router.currentRoute.value.name !== 'Detail', 600)
+      expect(router.currentRoute.value.name).toBe('Detail')
+      expect(wrapper.findAll('[data-test="recommend-good"]').length).toBeGreaterThan(0)
+    },
+  )
 
   it('asks for the share text only once the goods has loaded', async () => {
     await open()

@@ -15,10 +15,9 @@ export function descriptionOf(good: Partial<Good> | undefined): string[] {
 
 /** The goods' option groups with every option unchecked, for a fresh chooser. */
 export function freshSpecList(good: Partial<Good> | undefined): SpecGroup[] {
-  const groups = Array.isArray(good?.items) ? good.items : []
-  return groups.map((group) => ({
+  return (good?.items ?? []).map((group) => ({
     ...group,
-    items: (Array.isArray(group.items) ? group.items : []).map((option) => ({
+    items: group.items.map((option) => ({
       ...option,
       isChecked: false,
     })),

@@ -2,7 +2,8 @@ import { reactive, ref } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { userId } from '@/shell/storage'
 import { pictures } from '@/records/goodsHelpers'
-import type { Good, SpecGroup } from '@/records/goods'
+import type { SpecGroup } from '@/records/goods'
+import { readGood } from '@/records/goodsRead'
 import { descriptionOf, freshSpecList } from './goodsSections'
 import { useGoodsReviews } from './useGoodsReviews'
 import { useGoodsRecommend } from './useGoodsRecommend'
@@ -48,13 +49,15 @@ export function useGoodsDetail(request: RequestFeedback) {
   }
 
   async function getDetail(gid: string | number): Promise<boolean> {
-    const outcome = await request.get<Good>(
+    const outcome = await request.get<unknown>(
       '/good/getById',
       { goodId: gid, userId: userId() },
       { kind: 'goods' },
     )
     if (!outcome.ok) return false
-    const good = outcome.value
+    // A value that is no goods is a failed read: the screen keeps its starting values.
+    const good = readGood(outcome.value)
+    if (!good) return false
     sliderList.value = pictures(good.logoUrl)
     Object.assign(detail, {
       sku: good.sku ?? '',

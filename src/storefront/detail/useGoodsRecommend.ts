@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import type { Good } from '@/records/goods'
+import { readGoods } from '@/records/goodsRead'
 
 /** The "为你推荐" goods of a goods detail screen, read by goods id. */
 export function useGoodsRecommend(request: RequestFeedback) {
@@ -15,13 +16,9 @@ export function useGoodsRecommend(request: RequestFeedback) {
 
   async function getRecommend(goodId: string | number): Promise<boolean> {
     const asked = visit
-    const outcome = await request.get<Good[] | null>(
-      '/good/recommend',
-      { goodId },
-      { kind: 'recommend' },
-    )
+    const outcome = await request.get<unknown>('/good/recommend', { goodId }, { kind: 'recommend' })
     if (!outcome.ok || asked !== visit) return false
-    recommendList.value = Array.isArray(outcome.value) ? outcome.value : []
+    recommendList.value = readGoods(outcome.value)
     return true
   }
 

@@ -1,7 +1,8 @@
 import { reactive, shallowRef } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { pictures } from '@/records/goodsHelpers'
-import type { EvalRecord, EvalSummary } from '@/records/goods'
+import type { EvalRecord } from '@/records/goods'
+import { readEvalPage } from '@/records/goodsRead'
 
 export interface ShownReview extends EvalRecord {
   pics: string[]
@@ -22,16 +23,16 @@ export function useGoodsReviews(request: RequestFeedback) {
 
   async function getComment(goodId: string | number): Promise<boolean> {
     const asked = visit
-    const outcome = await request.get<{ list?: EvalRecord[]; map?: EvalSummary } | null>(
+    const outcome = await request.get<unknown>(
       '/eval/evalsWithGoodId',
       { goodId, type: 1 },
       { kind: 'comment' },
     )
     if (!outcome.ok || asked !== visit) return false
-    const list = Array.isArray(outcome.value?.list) ? outcome.value.list : []
-    commentList.value = list.map((review) => ({ ...review, pics: pictures(review.fileUrls) }))
-    commentTotal.totalNum = outcome.value?.map?.totalNum ?? 0
-    commentTotal.percent = outcome.value?.map?.evalRate ?? 0
+    const page = readEvalPage(outcome.value)
+    commentList.value = page.list.map((review) => ({ ...review, pics: pictures(review.fileUrls) }))
+    commentTotal.totalNum = page.totalNum
+    commentTotal.percent = page.evalRate
     return true
   }
 

@@ -152,6 +152,36 @@ describe('SearchResult queries', () => {
     expect(local.get('history')).toBe('茶,茶')
   })
 
+  it.each([null, 'ok', [], 0])(
+    'a query answered with value %j keeps the results, like a refusal, and shows no "暂无搜索结果"',
+    async (value) => {
+      const { wrapper, tap, names } = await open()
+      const before = names()
+      expect(before.length).toBeGreaterThan(0)
+      server.use(
+        http.get('*/dvrn/good/goodsByCondition', () =>
+          HttpResponse.json({ code: 0, value, detail: '' }),
+        ),
+      )
+      await tap('filter-sales')
+      expect(names()).toEqual(before)
+      expect(wrapper.find('[data-test="result-empty"]').exists()).toBe(false)
+      expect(local.get('history')).toBe('茶,茶')
+    },
+  )
+
+  it('a page whose list is no list reads as no results', async () => {
+    const { wrapper, tap, names } = await open()
+    server.use(
+      http.get('*/dvrn/good/goodsByCondition', () =>
+        HttpResponse.json({ code: 0, value: { list: 'x' }, detail: '' }),
+      ),
+    )
+    await tap('filter-sales')
+    expect(names()).toEqual([])
+    expect(wrapper.find('[data-test="result-empty"]').exists()).toBe(true)
+  })
+
   it('a timed-out query shows "请求超时" and records nothing', async () => {
     server.use(
       http.get('*/dvrn/good/goodsByCondition', async () => {

@@ -2,6 +2,14 @@
 import { runtime } from '@/platform/runtime'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { local } from '@/shell/storage'
+import { record, text } from '@/records/read'
+
+/** A sign-in reply's user: its `userId` and bound `mobile`; undefined when it names no user. */
+export function signedInUser(value: unknown): { userId: string; mobile: string } | undefined {
+  const reply = record(value)
+  const userId = text(reply?.userId)
+  return userId ? { userId, mobile: text(reply?.mobile) } : undefined
+}
 
 export function markSignedIn(uid: number | string, openId?: string): void {
   local.set('login', 'true')

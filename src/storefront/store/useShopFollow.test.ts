@@ -44,6 +44,28 @@ describe('useShopFollow', () => {
     expect(state()).toEqual({ name: '山野茶舍', usernum: 9, isFocus: true })
   })
 
+  it.each([
+    [null, { name: '', usernum: 0, isFocus: false }],
+    ['ok', { name: '', usernum: 0, isFocus: false }],
+    [[], { name: '', usernum: 0, isFocus: false }],
+    [
+      { name: 7, userNum: 'abc', keep: 'yes' },
+      { name: '7', usernum: 0, isFocus: false },
+    ],
+    [
+      { name: '山野茶舍', userNum: '12', keep: 1 },
+      { name: '山野茶舍', usernum: 12, isFocus: true },
+    ],
+  ])('a header value %j shows %j', async (value, shownState) => {
+    server.use(
+      operation('GET', '/shop/getByIdWithUserId', () =>
+        HttpResponse.json({ code: 0, detail: '', value }),
+      ),
+    )
+    await openScreen(Host, '/Store?sid=1')
+    expect(state()).toEqual(shownState)
+  })
+
   it('follows, then unfollows, each time showing the state and count read back', async () => {
     signIn()
     const { wrapper } = await openScreen(Host, '/Store?sid=1')

@@ -2,19 +2,13 @@ import { nextTick, reactive } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { useLoginGate } from '@/shell/loginGuard'
 import { userId } from '@/shell/storage'
-import type { Shop } from '@/records/goods'
+import { readShopHeader } from '@/records/goodsRead'
 import type { Params } from '@/records/api'
 
 /** `type` of "/good/saveCollect": what is followed. */
 export const CollectType = { Shop: 2 } as const
 
-/** The shop header as "/shop/getByIdWithUserId" gives it. */
-export interface ShopHeader extends Shop {
-  /** followers */
-  userNum: number
-  /** the user named by `userId` follows the shop */
-  keep: boolean
-}
+export type { ShopHeader } from '@/records/goodsRead'
 
 /** A shop's name, follower count and follow state, and the follow toggle, for one shop screen. */
 export function useShopFollow(request: RequestFeedback, sid: () => Params[string]) {
@@ -27,15 +21,16 @@ export function useShopFollow(request: RequestFeedback, sid: () => Params[string
 
   async function getStoreDetail() {
     // A newer read (after a follow) outranks an older one still on its way.
-    const outcome = await request.get<ShopHeader>(
+    const outcome = await request.get<unknown>(
       '/shop/getByIdWithUserId',
       { userId: userId() ?? 0, shopId: sid() },
       { kind: 'storeDetail' },
     )
-    if (!outcome.ok) return
-    storeDetail.name = outcome.value.name
-    storeDetail.usernum = outcome.value.userNum
-    storeDetail.isFocus = outcome.value.keep === true
+    const header = outcome.ok ? readShopHeader(outcome.value) : undefined
+    if (!header) return
+    storeDetail.name = header.name
+    storeDetail.usernum = header.userNum
+    storeDetail.isFocus = header.keep
   }
 
   async function change() {

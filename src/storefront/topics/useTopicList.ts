@@ -1,6 +1,7 @@
 import { onMounted, ref } from 'vue'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import type { Banner, GoodDaily } from '@/records/goods'
+import { readBanners, readDailyPage } from '@/records/goodsRead'
 import type { Topic } from './topics'
 
 /** Loads a topic screen's list (and its banners) once, side by side, at mount. */
@@ -11,16 +12,16 @@ export function useTopicList(topic: Topic) {
   const sliderList = ref<Banner[]>([])
 
   async function getList() {
-    const outcome = await request.get<{ list?: GoodDaily[] } | null>('/good/goods', {
+    const outcome = await request.get<unknown>('/good/goods', {
       type: topic.type,
     })
-    if (outcome.ok) list.value = outcome.value?.list ?? []
+    if (outcome.ok) list.value = readDailyPage(outcome.value)
   }
 
   async function getSliderList() {
     if (topic.banners === undefined) return
-    const outcome = await request.get<Banner[] | null>('/common/banners', { type: topic.banners })
-    if (outcome.ok) sliderList.value = outcome.value ?? []
+    const outcome = await request.get<unknown>('/common/banners', { type: topic.banners })
+    if (outcome.ok) sliderList.value = readBanners(outcome.value)
   }
 
   onMounted(() => {

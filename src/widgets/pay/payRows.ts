@@ -2,6 +2,7 @@
 // and how the sheet behaves around them. Screens pass their row in; the sheet holds no screen's
 // knowledge of its own.
 import { PayWay } from '@/records/pay'
+import { list, record } from '@/records/read'
 
 /** The operations of one purpose, by way; a way a purpose lacks is absent. */
 export interface PayPurpose {
@@ -140,8 +141,8 @@ export function offersOnline(row: PayRow): boolean {
 /** The ids of the orders a successful payment made; none when the row's operations make none. */
 export function paidOrderIds(row: PayRow, online: boolean, value: unknown): (number | string)[] {
   if (!row.purpose.createsOrders) return []
-  const ids = online ? (value as { orderIds?: unknown } | null)?.orderIds : value
-  return Array.isArray(ids)
-    ? ids.filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
-    : []
+  const ids = online ? record(value)?.orderIds : value
+  return list(ids).filter(
+    (id): id is number | string => typeof id === 'number' || typeof id === 'string',
+  )
 }

@@ -4,7 +4,7 @@ import { runtime, type RuntimeFailure } from '@/platform/runtime'
 import { passwordDigest } from '@/platform/digest'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { userId } from '@/shell/storage'
-import type { ListHolder, Params } from '@/records/api'
+import type { Params } from '@/records/api'
 import { ResultCode } from '@/records/api'
 import {
   isOnlineWay,
@@ -12,6 +12,7 @@ import {
   paymentData,
   PayWay,
   PresentListType,
+  readPresentUsers,
   type OnlineWay,
   type PrepareReply,
   type PresentUser,
@@ -52,11 +53,12 @@ export function usePayFlow(options: PayFlowOptions) {
   if (getCurrentScope()) onScopeDispose(() => (alive = false))
 
   async function getGiftList() {
-    const outcome = await request.get<ListHolder<PresentUser>>('/present/presents', {
+    const outcome = await request.get<unknown>('/present/presents', {
       userId: userId(),
       type: PresentListType.Held,
     })
-    if (outcome.ok && Array.isArray(outcome.value?.list)) giftList.value = outcome.value.list
+    const cards = outcome.ok ? readPresentUsers(outcome.value) : undefined
+    if (cards) giftList.value = cards
   }
 
   function mount() {

@@ -51,5 +51,19 @@ export function useShareSheet(request: RequestFeedback, target: () => ShareTarge
     })
   }
 
-  return { shares, showSharePopup, linkMsg, updateSerivces, getLink, copyLink, shareHref }
+  /** Opens or closes the sheet (for a frame that is handed the sheet rather than owning it). */
+  function setShown(show: boolean) {
+    showSharePopup.value = show
+  }
+
+  return {
+    shares,
+    showSharePopup,
+    linkMsg,
+    updateSerivces,
+    getLink,
+    copyLink,
+    shareHref,
+    setShown,
+  }
 }

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { useLoginGate } from '@/shell/loginGuard'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import { userId } from '@/shell/storage'
-import type { UserAddress } from '@/records/address'
+import { readUserAddresses, type UserAddress } from '@/records/address'
 import { firstOrderId, orderIdOf } from '@/records/bargain'
 
 /** What a start needs of a list entry: the bargain item's id and the shopper's running bargain. */
@@ -35,14 +35,16 @@ export function useStartBargain(request: RequestFeedback, list: () => readonly B
   }
 
   async function getAddressList() {
-    const outcome = await request.get<UserAddress[]>(
+    const outcome = await request.get<unknown>(
       '/user/addresss',
       { userId: userId() },
       { kind: 'bargainAddresses' },
     )
     if (!outcome.ok) return
-    const list = Array.isArray(outcome.value) ? outcome.value : []
-    addressList.value = list.map((address) => ({ ...address, isChecked: false }))
+    addressList.value = readUserAddresses(outcome.value).map((address) => ({
+      ...address,
+      isChecked: false,
+    }))
     activeAddress.value = undefined
     showConfirmPopup.value = false
     showAddressPopup.value = true

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import type { GoodDaily } from '@/records/goods'
-import { FlashListType, readDailyEntries, readSlots, type FlashSaleSlot } from '@/records/flashSale'
+import { FlashListType, readSlots, type FlashSaleSlot } from '@/records/flashSale'
+import { readDailyPage } from '@/records/goodsRead'
 
 /** The slot the screen opens on: the third, or the last there is when fewer come. */
 const OPENING_SLOT = 2
@@ -48,7 +49,7 @@ export function useFlashSale(request: RequestFeedback) {
     )
     // A reply for a slot the shopper has since left is dropped.
     if (!outcome.ok || activeSlot() !== slot) return
-    const goods = readDailyEntries(outcome.value)
+    const goods = readDailyPage(outcome.value)
     if (type === FlashListType.LimitHot) limitHotList.value = goods
     else if (type === FlashListType.MustGrab) mustGrabList.value = goods
     else {

@@ -18,7 +18,7 @@ beforeEach(() => {
 const sent = (path: string) => traffic.requests.filter((r) => r.path === path)
 const cards = (view: VueWrapper, name: string) => view.findAll(`[data-test="${name}"]`)
 const tab = (view: VueWrapper, title: string) =>
-  view.findAll('.lucky-orders-tab').find((button) => button.text() === title)!
+  view.findAll('[role="tab"]').find((button) => button.text() === title)!
 
 async function open() {
   const { view, router } = await openScreen('/OtherOrder/LuckOtherOrder')

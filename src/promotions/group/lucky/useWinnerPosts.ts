@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
 import type { EvalRecord } from '@/records/goods'
+import { readEvalPage } from '@/records/goodsRead'
 import { reviewPictures } from '@/records/goodsHelpers'
-import { holderList } from '@/records/lucky'
 
 export type ShownPost = EvalRecord & { pics: string[] }
 
@@ -13,7 +13,7 @@ export function useWinnerPosts(request: RequestFeedback) {
   async function getEvals(dailyId: string | number) {
     const outcome = await request.get('/eval/evalsWithDailyId', { dailyId }, { kind: 'evals' })
     if (!outcome.ok) return
-    evalList.value = holderList<EvalRecord>(outcome.value).map((post) => ({
+    evalList.value = readEvalPage(outcome.value).list.map((post) => ({
       ...post,
       pics: reviewPictures(post),
     }))

@@ -1,0 +1,3 @@
+import { surviveArea } from '@/testing/survive'
+
+surviveArea('orders')
