@@ -1,60 +1,48 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxtorem from 'postcss-pxtorem'
 import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { posix } from 'node:path'
 
-// Every Vant style entry the screens may pull in: listed up front so the dev
-// server never re-optimises (and reloads) in the middle of a session.
-const vantStyles = [
-  'action-sheet',
-  'badge',
-  'button',
-  'calendar',
-  'cascader',
-  'cell',
-  'cell-group',
-  'checkbox',
-  'checkbox-group',
-  'count-down',
-  'date-picker',
-  'dialog',
-  'empty',
-  'field',
-  'form',
-  'grid',
-  'grid-item',
-  'icon',
-  'image',
-  'image-preview',
-  'list',
-  'loading',
-  'notify',
-  'number-keyboard',
-  'overlay',
-  'password-input',
-  'picker',
-  'popup',
-  'progress',
-  'pull-refresh',
-  'radio',
-  'radio-group',
-  'rate',
-  'search',
-  'stepper',
-  'step',
-  'steps',
-  'sticky',
-  'swipe',
-  'swipe-item',
-  'switch',
-  'tab',
-  'tabs',
-  'tag',
-  'toast',
-  'uploader',
-].map((name) => `vant/es/${name}/style/index`)
+// Each Vant style entry also pulls in the controls kit's icon font (about 28 kB gzip, inlined).
+// Our screens draw their own SVG icons, so every entry, whether added by the component resolver
+// or imported by hand, is served as its own list of sheets without the icon one.
+const VANT_STYLE_ENTRY = /^vant\/es\/([a-z-]+)\/style(?:\/index(?:\.mjs)?)?$/
+const VANT_STYLE_ID = '\0vant-style:'
+const VANT_ICON_SHEET = 'vant/es/icon/index.css'
+
+function vantSheets(component: string): string[] {
+  const entry = fileURLToPath(
+    new URL(`./node_modules/vant/es/${component}/style/index.mjs`, import.meta.url),
+  )
+  const from = `vant/es/${component}/style`
+  return [...readFileSync(entry, 'utf8').matchAll(/import\s+["']([^"']+\.css)["']/g)]
+    .map((found) => posix.join(from, found[1] ?? ''))
+    .filter((sheet) => sheet !== VANT_ICON_SHEET)
+}
+
+function vantStylesWithoutIconFont(): Plugin {
+  return {
+    name: 'dovrin:vant-styles-without-icon-font',
+    enforce: 'pre',
+    resolveId(source) {
+      const found = VANT_STYLE_ENTRY.exec(source)
+      return found ? `${VANT_STYLE_ID}${found[1]}` : null
+    },
+    load(id) {
+      if (!id.startsWith(VANT_STYLE_ID)) return null
+      const sheets = vantSheets(id.slice(VANT_STYLE_ID.length))
+      return {
+        code: sheets.map((sheet) => `import '${sheet}'`).join('\n'),
+        moduleSideEffects: true,
+      }
+    },
+  }
+}
 
 export default defineConfig({
   define: {
@@ -63,7 +51,11 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vantStylesWithoutIconFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -83,15 +75,7 @@ export default defineConfig({
     },
   },
   optimizeDeps: {
-    include: [
-      'vue',
-      'vue-router',
-      'ky',
-      '@vueuse/core',
-      'embla-carousel-vue',
-      'dompurify',
-      ...vantStyles,
-    ],
+    include: ['vue', 'vue-router', 'ky', '@vueuse/core', 'embla-carousel-vue', 'dompurify'],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -138,4 +138,21 @@ describe('member centre', () => {
     await address.trigger('click')
     await expect.poll(() => router.currentRoute.value.fullPath).toBe('/Address')
   })
+
+  it('draws every entry’s own icon inline, with no font glyph on the screen', async () => {
+    const view = (await open()).wrapper
+    expect(view.find('.van-icon').exists()).toBe(false)
+    const entries = view.findAll('.user-grid-item, .user-menu-row')
+    expect(entries).toHaveLength(12)
+    const drawn = entries.map((entry) => {
+      const icon = entry.get('svg.line-icon')
+      expect(icon.findAll('path').length, entry.text()).toBeGreaterThan(0)
+      return icon.html()
+    })
+    // each entry reads apart from the others
+    expect(new Set(drawn).size).toBe(drawn.length)
+    for (const label of ['消息', '设置']) {
+      expect(view.find(`a[aria-label="${label}"] svg path`).exists()).toBe(true)
+    }
+  })
 })

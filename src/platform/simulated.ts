@@ -90,6 +90,8 @@ function pickFromSheet(options: { title: string; cancel: string; buttons: string
         h(ActionSheet, {
           show: show.value,
           title: options.title,
+          // The cancel row closes it; the corner cross would need the icon font.
+          closeable: false,
           cancelText: options.cancel,
           actions: options.buttons.map((name) => ({ name })),
           'onUpdate:show': (value: boolean) => {

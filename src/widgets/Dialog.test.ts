@@ -45,6 +45,19 @@ describe('confirm dialog', () => {
     expect(wrapper.get('.dialog-title').text()).toBe('提示')
   })
 
+  // A screen reader names the dialog by the text its label points at.
+  it.each([
+    [{ title: '提示', content: '内容' }, '提示', '内容'],
+    [{ content: '确定退出登录吗?' }, '确定退出登录吗?', null],
+  ])('with %o it is one dialog named "%s"', (props, name, description) => {
+    wrapper = mount(Dialog, { props })
+    const dialogs = wrapper.findAll('[role="dialog"]')
+    expect(dialogs).toHaveLength(1)
+    const textOf = (ids: string | undefined) => (ids ? wrapper!.get(`[id="${ids}"]`).text() : null)
+    expect(textOf(dialogs[0]!.attributes('aria-labelledby'))).toBe(name)
+    expect(textOf(dialogs[0]!.attributes('aria-describedby'))).toBe(description)
+  })
+
   it.each([
     ['"取消"', 0, 'cancel'],
     ['"确定"', 1, 'confirm'],

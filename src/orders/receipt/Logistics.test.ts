@@ -51,6 +51,10 @@ describe('tracking a parcel', () => {
     ])
     expect(steps()[0]!.classes()).toContain('van-step--process')
     expect(steps()[1]!.classes()).not.toContain('van-step--process')
+    // the current event's mark is drawn inline, the older ones are plain dots
+    expect(steps()[0]!.find('.logistics-latest path').exists()).toBe(true)
+    expect(steps()[1]!.find('.logistics-latest').exists()).toBe(false)
+    expect(view.find('.van-icon').exists()).toBe(false)
     expect(view.text()).not.toContain('云路快运')
   })
 

@@ -162,6 +162,24 @@ describe('the sheet', () => {
     expect(checked()).toEqual(['支付宝'])
   })
 
+  it.each(['Enter', ' '])('the key %o checks the focused way; other keys do not', async (key) => {
+    const { way, checked, view } = await open()
+    await way('支付宝').trigger('keydown', { key: 'Tab' })
+    expect(checked()).toEqual(['微信支付'])
+    await way('支付宝').trigger('keydown', { key })
+    await settle()
+    expect(checked()).toEqual(['支付宝'])
+    // a named group of radios inside a named dialog, each radio reachable by the keyboard
+    expect(view.get('.pay-sheet').attributes('aria-label')).toBe('确认付款')
+    expect(view.get('[role="radiogroup"]').attributes('aria-label')).toBe('付款方式')
+    expect(view.findAll('[role="radio"]').map((radio) => radio.attributes('tabindex'))).toEqual([
+      '0',
+      '0',
+      '0',
+      '0',
+    ])
+  })
+
   it.each([
     ['orderConfirm', true, true, PAY_ROWS.orderConfirm],
     ['giftCard', false, true, PAY_ROWS.giftCard],

@@ -164,6 +164,11 @@ describe('flash sale: slots and lists', () => {
       '一二三四五六七八九十一二三四五六七八九十...',
     ])
     expect(texts(wrapper, 'flash-live-price')).toEqual(['¥9.90', '¥0'])
+    // the live list shows no name beside its pictures: each picture says which goods it is
+    expect(wrapper.findAll('.flash-live-picture').map((img) => img.attributes('alt'))).toEqual([
+      '秒杀好物3',
+      '秒杀好物4',
+    ])
   })
 
   it('a goods opens the flash-sale detail with its item id', async () => {

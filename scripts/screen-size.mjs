@@ -1,0 +1,83 @@
+// Every lazily loaded screen, with what it imports statically beyond the first screen, stays within
+// its budget; and no built style sheet carries the controls kit's icon font.
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const LIMIT = 40 * 1000
+const REPORT = process.env.SCREEN_SIZES === 'all'
+// The goods detail frames (the description's HTML cleaner alone is 13 kB, and the pay sheet) and
+// the profile with its pickers run over today; each is held near its present size until split.
+const HELD = {
+  'src/member/giftShop/GiftDetail.vue': 42.5,
+  'src/member/settings/Userinfo.vue': 42.5,
+  'src/promotions/deals/flash/FlashSaleDetail.vue': 48,
+  'src/promotions/deals/guess/GuessDetail.vue': 64,
+  'src/promotions/group/GroupDetail.vue': 49,
+  'src/promotions/group/lucky/GroupShoppingDetail.vue': 67,
+  'src/storefront/detail/Detail.vue': 44.5,
+}
+const dist = process.argv[2] ?? 'dist'
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+
+// The files a chunk brings in with its static imports, without the ones already in `known`.
+function filesOf(key, known = new Set()) {
+  const files = new Set()
+  const seen = new Set()
+  const visit = (name) => {
+    const chunk = manifest[name]
+    if (!chunk || seen.has(name)) return
+    seen.add(name)
+    for (const file of [chunk.file, ...(chunk.css ?? [])]) if (!known.has(file)) files.add(file)
+    for (const child of chunk.imports ?? []) visit(child)
+  }
+  visit(key)
+  return files
+}
+
+const gzipCache = new Map()
+const gzipSize = (file) => {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(join(dist, file))).length)
+  return gzipCache.get(file)
+}
+
+// Loaded before any screen, so counted once in the first-screen budget.
+const firstScreen = new Set(
+  ['index.html', 'src/platform/webview.ts', 'src/storefront/Home.vue'].flatMap((key) => [
+    ...filesOf(key),
+  ]),
+)
+
+const failures = []
+const screens = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry)
+let heaviest = { key: '', size: 0 }
+for (const key of screens) {
+  const size = [...filesOf(key, firstScreen)].reduce((sum, file) => sum + gzipSize(file), 0)
+  if (size > heaviest.size) heaviest = { key, size }
+  if (REPORT) console.log(`${(size / 1000).toFixed(1)} kB  ${key}`)
+  const limit = key in HELD ? HELD[key] * 1000 : LIMIT
+  if (size > limit) {
+    failures.push(
+      `${key}: ${(size / 1000).toFixed(1)} kB gzip with its imports, over ${limit / 1000} kB`,
+    )
+  }
+}
+
+const ICON_FONT = /@font-face\s*{[^}]*font-family:\s*["']?vant-icon/i
+const sheets = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.css'))
+for (const sheet of sheets) {
+  const text = readFileSync(join(dist, 'assets', sheet), 'utf8')
+  if (ICON_FONT.test(text) || text.includes('.van-icon-')) {
+    failures.push(`assets/${sheet}: carries the icon font`)
+  }
+}
+
+console.log(
+  `${screens.length} lazy chunks, heaviest ${heaviest.key} at ${(heaviest.size / 1000).toFixed(1)} kB gzip` +
+    ` (limit ${LIMIT / 1000} kB, ${Object.keys(HELD).length} held at their size);` +
+    ` ${sheets.length} style sheets checked for the icon font`,
+)
+if (failures.length > 0) {
+  console.error(failures.join('\n'))
+  process.exit(1)
+}
