@@ -70,6 +70,19 @@ const ROADS: { name: string; path: string; ready: (page: Page) => Promise<void> 
     ready: (page) => expect(page.getByText('查看更多').first()).toBeVisible(),
   },
   {
+    name: 'Recharge with a payment failure alert',
+    path: '/Recharge',
+    ready: async (page) => {
+      await page.evaluate(() => (window.dovrinDevice.payments = 'fail'))
+      await page.locator('.recharge-protocol-tick').click()
+      await page.locator('.recharge-custom').fill('25')
+      await page.locator('.recharge-submit').click()
+      await page.locator('.pay-sheet .pay-way', { hasText: '支付宝' }).click()
+      await page.locator('.pay-sheet .pay-sheet-submit').click()
+      await expect(page.locator('.van-dialog')).toBeVisible()
+    },
+  },
+  {
     name: 'FlashSale',
     path: '/FlashSale',
     ready: (page) => expect(page.getByText(/s后换一批/)).toBeVisible(),

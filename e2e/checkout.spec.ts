@@ -213,6 +213,9 @@ test.describe('checkout', () => {
     await goTo(page, BUY_GOODS_1)
     await expect(page.locator('.checkout-line')).toHaveCount(1)
     await expect(page.locator('.checkout-address')).toHaveText('暂无收货地址，点击添加')
+    // the pay sheet comes after the screen, with its own reads: counted before the tap
+    await expect.poll(async () => (await requestsTo(page, '/present/presents')).length).toBe(1)
+    await expect.poll(async () => (await requestsTo(page, '/user/getById')).length).toBe(1)
     const before = await page.evaluate(() => window.dovrinShop.traffic.requests.length)
     await submitOrder(page)
     await sheet(page).getByRole('button', { name: '提交订单' }).click()

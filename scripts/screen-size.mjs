@@ -6,17 +6,6 @@ import { gzipSync } from 'node:zlib'
 
 const LIMIT = 40 * 1000
 const REPORT = process.env.SCREEN_SIZES === 'all'
-// The goods detail frames (the description's HTML cleaner alone is 13 kB, and the pay sheet) and
-// the profile with its pickers run over today; each is held near its present size until split.
-const HELD = {
-  'src/member/giftShop/GiftDetail.vue': 42.5,
-  'src/member/settings/Userinfo.vue': 42.5,
-  'src/promotions/deals/flash/FlashSaleDetail.vue': 48,
-  'src/promotions/deals/guess/GuessDetail.vue': 64,
-  'src/promotions/group/GroupDetail.vue': 49,
-  'src/promotions/group/lucky/GroupShoppingDetail.vue': 67,
-  'src/storefront/detail/Detail.vue': 44.5,
-}
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
@@ -55,10 +44,9 @@ for (const key of screens) {
   const size = [...filesOf(key, firstScreen)].reduce((sum, file) => sum + gzipSize(file), 0)
   if (size > heaviest.size) heaviest = { key, size }
   if (REPORT) console.log(`${(size / 1000).toFixed(1)} kB  ${key}`)
-  const limit = key in HELD ? HELD[key] * 1000 : LIMIT
-  if (size > limit) {
+  if (size > LIMIT) {
     failures.push(
-      `${key}: ${(size / 1000).toFixed(1)} kB gzip with its imports, over ${limit / 1000} kB`,
+      `${key}: ${(size / 1000).toFixed(1)} kB gzip with its imports, over ${LIMIT / 1000} kB`,
     )
   }
 }
@@ -74,7 +62,7 @@ for (const sheet of sheets) {
 
 console.log(
   `${screens.length} lazy chunks, heaviest ${heaviest.key} at ${(heaviest.size / 1000).toFixed(1)} kB gzip` +
-    ` (limit ${LIMIT / 1000} kB, ${Object.keys(HELD).length} held at their size);` +
+    ` (limit ${LIMIT / 1000} kB);` +
     ` ${sheets.length} style sheets checked for the icon font`,
 )
 if (failures.length > 0) {

@@ -47,5 +47,8 @@ export async function kitAlert(text: string): Promise<void> {
     import('vant/es/dialog'),
     import('vant/es/dialog/style'),
   ])
-  await showDialog({ message: text, confirmButtonText: '确定' }).catch(() => undefined)
+  // The kit labels its dialog by an id made of the message text, which names nothing: the
+  // keys below reach the dialog's element and name it by the text itself.
+  const naming = { 'aria-label': text, 'aria-labelledby': undefined }
+  await showDialog({ message: text, confirmButtonText: '确定', ...naming }).catch(() => undefined)
 }

@@ -53,4 +53,17 @@ describe('review stars', () => {
     expect(locked.emitted('update:rateValue')).toBeUndefined()
     expect(lit(locked)).toEqual([true, true, true, true, false])
   })
+
+  it('each star is a radio named by its count, its pictures marked as drawing, also after a change', async () => {
+    const view = open(2)
+    const names = () => view.findAll('[role="radio"]').map((star) => star.attributes('aria-label'))
+    expect(names()).toEqual(['1星', '2星', '3星', '4星', '5星'])
+    await view.setProps({ rateValue: 4 })
+    expect(names()).toEqual(['1星', '2星', '3星', '4星', '5星'])
+    expect(view.findAll('.van-rate__item img').map((picture) => picture.attributes('alt'))).toEqual(
+      ['', '', '', '', ''],
+    )
+    // the uploader's file field, which takes the taps, is named
+    expect(view.get('input[type="file"]').attributes('aria-label')).toBe('上传图片')
+  })
 })

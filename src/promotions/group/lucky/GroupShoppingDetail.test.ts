@@ -84,7 +84,8 @@ describe('lucky-draw item', () => {
     expect(sent('/shard/getShardInfo').map((r) => r.params)).toEqual([{ goodId: '7' }])
     expect(sent('/present/presents')).toHaveLength(1)
     expect(sent('/user/getById')).toHaveLength(1)
-    expect(view.findAll('[data-test="winner-post"]')).toHaveLength(3)
+    // the posts come in after the item has drawn
+    await vi.waitFor(() => expect(view.findAll('[data-test="winner-post"]')).toHaveLength(3))
     expect(
       view.findAll('[data-test="winner-post"]')[0]!.findAll('[data-test="winner-pic"]'),
     ).toHaveLength(2)
