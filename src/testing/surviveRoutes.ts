@@ -3,9 +3,9 @@
 import { allRoutes, type RouteName } from '@/shell/routeTable'
 import { SCREENS } from '@/shell/screens'
 import { findBargainItem, startBargain } from '@shop/data/bargains'
-import { boughtPlace } from '@/promotions/group/lucky/luckyTesting'
-import { guessOrder } from '@/promotions/deals/guess/guessOrders.fixture'
-import { placeGroupOrder } from '@/promotions/group/groupOrderFixtures'
+import { boughtPlace } from './luckyOrders'
+import { guessOrder } from './guessOrders'
+import { placeGroupOrder } from './groupOrders'
 
 export const AREAS = ['storefront', 'orders', 'member', 'promotions', 'shell'] as const
 export type Area = (typeof AREAS)[number]

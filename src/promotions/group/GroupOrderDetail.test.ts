@@ -10,7 +10,7 @@ import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import { SHARE_BASE } from '@/shell/config'
 import GroupOrderDetail from './GroupOrderDetail.vue'
-import { groupControls, placeGroupOrder, shippedGroupOrder } from './groupOrderFixtures'
+import { groupControls, placeGroupOrder, shippedGroupOrder } from '@/testing/groupOrders'
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {

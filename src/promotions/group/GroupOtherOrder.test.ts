@@ -7,7 +7,7 @@ import { findOrder } from '@shop/data/orders'
 import { mountAt, settle } from '@/testing/mount'
 import { local } from '@/shell/storage'
 import GroupOtherOrder from './GroupOtherOrder.vue'
-import { groupControls, placeGroupOrder, shippedGroupOrder } from './groupOrderFixtures'
+import { groupControls, placeGroupOrder, shippedGroupOrder } from '@/testing/groupOrders'
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { creditShare } from '@shop/data/lucky'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import LuckDrawProgress from './LuckDrawProgress.vue'
-import { boughtPlace } from './luckyTesting'
+import { boughtPlace } from '@/testing/luckyOrders'
 
 let mounted: VueWrapper | null = null
 afterEach(() => {
