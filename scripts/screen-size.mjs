@@ -1,5 +1,5 @@
 // Every lazily loaded screen, with what it imports statically beyond the first screen, stays within
-// its budget; and no built style sheet carries the controls kit's icon font.
+// its budget; no built style sheet carries the controls kit's icon font, and no script the shell's binding.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -60,10 +60,18 @@ for (const sheet of sheets) {
   }
 }
 
+// The phone shell's binding and its plugins belong to the shell build alone.
+const scripts = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.js'))
+for (const script of scripts) {
+  if (readFileSync(join(dist, 'assets', script), 'utf8').includes('Capacitor')) {
+    failures.push(`assets/${script}: carries the phone shell's binding`)
+  }
+}
+
 console.log(
   `${screens.length} lazy chunks, heaviest ${heaviest.key} at ${(heaviest.size / 1000).toFixed(1)} kB gzip` +
     ` (limit ${LIMIT / 1000} kB);` +
-    ` ${sheets.length} style sheets checked for the icon font`,
+    ` ${sheets.length} style sheets checked for the icon font, ${scripts.length} scripts for the shell binding`,
 )
 if (failures.length > 0) {
   console.error(failures.join('\n'))
