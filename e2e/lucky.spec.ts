@@ -179,7 +179,7 @@ test.describe('the progress of a draw', () => {
     await page.locator('.lucky-popup-more:visible').click()
     await expect(testId(page, 'share-more')).toBeVisible()
     await expect(testId(page, 'share-more')).toContainText('再邀1人助力,额外得5元现金红包')
-    await testId(page, 'share-more').getByRole('button', { name: '分享到微信' }).click()
+    await testId(page, 'share-more').getByRole('button', { name: '分享到微信群聊' }).click()
     await expect.poll(() => page.evaluate(() => window.dovrinDevice.log.shares.length)).toBe(1)
   })
 

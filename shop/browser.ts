@@ -7,6 +7,8 @@ import { traffic } from './reply'
 import { settleOnlinePayment } from './data/payments'
 import { orderBook } from './data/orders'
 import { demoControls } from './controls'
+import './placements'
+import './replyShapes'
 import { onSimulatedPayment } from '../src/platform/simulated'
 
 export async function startDemoShop(): Promise<void> {

@@ -25,7 +25,7 @@ export type ReplyRewriter = (answered: AnsweredReply) => Response | Promise<Resp
 let rewriter: ReplyRewriter | null = null
 
 /**
- * Tests only: every reply the shop answers is handed to `next`, which may send another one in
+ * Tests and the odd-replies control: every reply the shop answers is handed to `next`, which may send another one in
  * its place (replies of other shapes than the shop's own). `null` restores the shop's replies.
  */
 export function rewriteReplies(next: ReplyRewriter | null): void {

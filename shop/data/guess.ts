@@ -218,11 +218,16 @@ export function decideWrong(orderId: number): string {
   return 'wrong'
 }
 
+/** A guess order that may not ship yet: its guess has not been decided right. */
+export function guessAwaitsRight(order: ShopOrder | undefined): boolean {
+  return isGuessOrder(order) && order.luckyStatus !== LuckyStatus.Succeeded
+}
+
 /** A right guess waiting for shipment leaves the warehouse. */
 export function shipGuess(orderId: number): string {
   const order = findOrder(orderId)
   if (!isGuessOrder(order)) return 'no guess order with this id'
-  if (order.luckyStatus !== LuckyStatus.Succeeded) return 'only a right guess ships'
+  if (guessAwaitsRight(order)) return 'only a right guess ships'
   if (order.status !== OrderStatus.Paid) return 'the order is not waiting for shipment'
   order.status = OrderStatus.Shipped
   order.endTime = timeText(new Date(Date.now() + RECEIVE_WITHIN_MS))

@@ -2,6 +2,7 @@
 import { resettable } from '../db'
 import { avatar } from '../pictures'
 import { findGood } from './catalog'
+import { guessAwaitsRight } from './guess'
 import { findOrder, orderBook, type ShopOrder } from './orders'
 import { findUser } from './users'
 import type { CartItem } from '../../src/records/cart'
@@ -455,12 +456,7 @@ export function fillGroup(group: GroupBuy): void {
 /** A member order leaves its group and is refunded; an emptied group is gone. */
 export function leaveGroup(order: ShopOrder): void {
   const group = groupOfOrder(order.id)
-  const item = findGroupItem(order.goodDailyId)
-  if (item) {
-    const pieces = piecesOf(order)
-    item.residueNum = (item.residueNum ?? 0) + pieces
-    item.totalNum = Math.max(0, (item.totalNum ?? 0) - pieces)
-  }
+  givePiecesBack(order)
   closeOrder(order)
   refundGroupOrder(order)
   if (!group) return
@@ -479,6 +475,15 @@ export function leaveGroup(order: ShopOrder): void {
     group.nickname = NICKNAMES[group.id % NICKNAMES.length]!
   }
   syncMembers(group)
+}
+
+/** The pieces of an order that leaves or fails go back on sale and off "已拼". */
+function givePiecesBack(order: ShopOrder): void {
+  const item = findGroupItem(order.goodDailyId)
+  if (!item) return
+  const pieces = piecesOf(order)
+  item.residueNum = (item.residueNum ?? 0) + pieces
+  item.totalNum = Math.max(0, (item.totalNum ?? 0) - pieces)
 }
 
 /** A failed or left group order: called off and refunded. */
@@ -506,18 +511,21 @@ export function failGroup(group: GroupBuy): ShopOrder[] {
   group.state = 'failed'
   const orders = group.orderIds.flatMap((id) => findOrder(id) ?? [])
   for (const order of orders) {
-    const item = findGroupItem(order.goodDailyId)
-    if (item) item.residueNum = (item.residueNum ?? 0) + piecesOf(order)
+    givePiecesBack(order)
     closeOrder(order)
     refundGroupOrder(order)
   }
   return orders
 }
 
-/** A paid order leaves the warehouse; a group order only once its group has formed. */
+/**
+ * A paid order leaves the warehouse; a group order only once its group has formed, a guess
+ * order only once its guess was decided right.
+ */
 export function shipRefusal(order: ShopOrder): string | null {
   if (order.status !== PAID) return '该订单不能发货'
   if (isGroupOrder(order) && order.luckyStatus !== SUCCEEDED) return '拼团尚未成功'
+  if (guessAwaitsRight(order)) return '竞猜尚未猜中'
   return null
 }
 

@@ -254,6 +254,9 @@ describe('cancelling, forming, failing and shipping', () => {
   it('failing a group refunds each member order the way it was paid', async () => {
     const card = findPresent(1, 1)!
     const before = card.leftAmount
+    const item = findGroupItem(1101)!
+    const counts = () => ({ residueNum: item.residueNum, totalNum: item.totalNum })
+    const unsold = counts()
     const line = await lineOf({ groupId: 0 })
     const paid = await $post<number[]>('/order/payPresent', {
       userId: 1,
@@ -265,9 +268,12 @@ describe('cancelling, forming, failing and shipping', () => {
     })
     const order = findOrder(paid.value[0]!)!
     expect(card.leftAmount).toBeCloseTo(before - 39.9, 2)
+    expect(counts()).toEqual({ residueNum: unsold.residueNum! - 1, totalNum: unsold.totalNum! + 1 })
     const failed = controls.failGroup(order.id)
     expect(failed.map((o) => o.id)).toEqual([order.id])
     expect(order).toMatchObject({ status: 7, luckyStatus: 2 })
+    // The refunded piece is back on sale and no longer counted as taken.
+    expect(counts()).toEqual(unsold)
     expect(card.leftAmount).toBeCloseTo(before, 2)
     expect(() => controls.failGroup(order.id)).toThrow()
     expect(card.leftAmount).toBeCloseTo(before, 2)

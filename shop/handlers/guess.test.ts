@@ -183,6 +183,15 @@ describe('deciding a guess', () => {
     expect((await lists()).finished).toEqual([id])
   })
 
+  it("the shop's own shipOrder ships a guess order only once it was decided right", async () => {
+    const shipOrder = demoControls.shipOrder as (id: number) => OrderRecord
+    const id = await payByBalance()
+    expect(() => shipOrder(id)).toThrow('竞猜尚未猜中')
+    expect(findOrder(id)).toMatchObject({ luckyStatus: 0, status: 1 })
+    control('decideGuessRight', id)
+    expect(shipOrder(id)).toMatchObject({ id, status: 9 })
+  })
+
   it('an unpaid guess or another order cannot be decided', async () => {
     const reply = await $get<PrepareReply>('/pay1/dailyPrepare', guessRequest())
     expect(control('decideGuessRight', Number(reply.value.orderIds![0]))).toBe(

@@ -8,6 +8,7 @@ describe('flash-sale records', () => {
     [2, '已结束'],
     [3, ''],
     [undefined, ''],
+    [null, ''],
   ])('slot status %s reads "%s"', (status, text) => {
     expect(slotStatusText(status)).toBe(text)
   })
@@ -38,5 +39,28 @@ describe('flash-sale records', () => {
     expect(
       readSlots([{ limitTime: '10:00', status: 1 }, { status: 0 }, null, { limitTime: '12:00' }]),
     ).toEqual([{ limitTime: '10:00', status: 1 }, { limitTime: '12:00' }])
+  })
+
+  // What the slot bar draws for a slot as the server sends it.
+  it.each([
+    [0, '未开始'],
+    [1, '进行中'],
+    [2, '已结束'],
+    ['0', '未开始'],
+    ['2', '已结束'],
+    [3, ''],
+    [-1, ''],
+    [0.5, ''],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [' ', ''],
+    ['x', ''],
+    [false, ''],
+    [[], ''],
+    [{}, ''],
+  ])('a slot sent with status %j shows "%s"', (status, text) => {
+    const [slot] = readSlots([{ limitTime: '10:00', status }])
+    expect(slotStatusText(slot!.status)).toBe(text)
   })
 })

@@ -6,7 +6,8 @@ export const SlotStatus = { NotStarted: 0, Running: 1, Ended: 2 } as const
 /** An entry of "/good/times": the slot's label is sent back to ask for its goods. */
 export interface FlashSaleSlot {
   limitTime: string
-  status: number
+  /** undefined when the server sent no number */
+  status?: number
 }
 
 /** The `type` of "/good/limitGoods". */
@@ -19,15 +20,23 @@ const STATUS_TEXT: Record<number, string> = {
   [SlotStatus.Ended]: '已结束',
 }
 
+/** The text of a status the slot bar knows; none for any other, a missing one included. */
 export function slotStatusText(status: number | null | undefined): string {
-  return STATUS_TEXT[Number(status)] ?? ''
+  return typeof status === 'number' ? (STATUS_TEXT[status] ?? '') : ''
+}
+
+/** A status as a number or its digits; anything else is no status, never 0 ("未开始"). */
+function slotStatus(value: unknown): number | undefined {
+  const status = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof status === 'number' && Number.isFinite(status) ? status : undefined
 }
 
 /** The slots of a "/good/times" reply; anything but a list is none, entries without a label are left out. */
 export function readSlots(value: unknown): FlashSaleSlot[] {
   return listOf(value, (entry) => {
     const slot = record(entry)
-    return typeof slot?.limitTime === 'string' ? (slot as unknown as FlashSaleSlot) : undefined
+    if (typeof slot?.limitTime !== 'string') return undefined
+    return { limitTime: slot.limitTime, status: slotStatus(slot.status) }
   })
 }
 

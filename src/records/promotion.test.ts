@@ -50,6 +50,20 @@ describe('readDailyDetail', () => {
     ])
     expect(record.good.shop).toEqual({ id: 3, name: '店', logoUrl: 'l' })
   })
+
+  // The server writes the follow flag as true, 1 or "1"; anything else is not followed.
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('the follow flag %j reads as followed: %s', (isKeep, followed) => {
+    expect(readDailyDetail({ id: 1, good, other: { isKeep } })?.other?.isKeep).toBe(followed)
+  })
 })
 
 describe('readOpenGroups', () => {

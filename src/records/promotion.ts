@@ -1,7 +1,7 @@
 // The promotion item as "/daily/getById" gives it, and the open groups of a group-buy item.
 import type { Good, OtherInfo } from './goods'
 import { readOrderDetail, type OrderDetail } from './orders'
-import { list, listOf, num, picture, record, text } from './read'
+import { flag, list, listOf, num, picture, record, text } from './read'
 
 export interface DailyDetail {
   /** the promotion item id: `gid` on promotion screens, `dailyId` in requests */
@@ -134,7 +134,7 @@ export function readOpenGroups(value: unknown): OpenGroup[] {
 function readOther(value: unknown): OtherInfo {
   const other = record(value)
   return {
-    isKeep: other?.isKeep === true,
+    isKeep: flag(other?.isKeep),
     guessPrice: text(other?.guessPrice),
     successNum: num(other?.successNum),
     headUrls: listOf(other?.headUrls, picture),

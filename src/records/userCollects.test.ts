@@ -3,6 +3,7 @@ import { readBrowseDays, readGoodCollects, readShopCollects, readUserGoods } fro
 
 const GOOD = { id: 5, name: '鲜橙', logoUrl: 'a.svg#b.svg', price: 12.5 }
 const LISTED = { id: 5, name: '鲜橙', picture: 'a.svg', price: 12.5 }
+const { id: _id, ...FACE } = LISTED
 const SHOP = { id: 3, name: '鲜果时令馆', logoUrl: 's.svg' }
 
 describe.each([
@@ -38,17 +39,34 @@ describe('entries without the record they need are left out', () => {
     expect(readUserGoods({ list })).toEqual([{ id: 2, status: 0, userNum: 9, good: LISTED }])
   })
 
-  it('history days keep the goods they can draw; a day with none is left out', () => {
+  it('history days keep the entries with their own goods id; a day with none is left out', () => {
     const value = [
       null,
-      { day: '2024/05/9', browses: [{ goodId: 5 }, { goodId: 6, good: 'x' }] },
+      { day: '2024/05/9', browses: [{ good: GOOD }, { goodId: 0, good: GOOD }, null] },
       { day: '2024/05/8', browses: 'x' },
       { day: '2024/05/7', browses: [null, { goodId: 5, good: GOOD }] },
     ]
     expect(readBrowseDays(value)).toEqual([
-      { day: '2024/05/7', browses: [{ goodId: 5, good: LISTED }] },
+      { day: '2024/05/7', browses: [{ goodId: 5, good: FACE }] },
     ])
     expect(readBrowseDays({ list: value })).toEqual([])
+  })
+
+  // The row opens the entry's own goods id; its goods only lends the picture and price.
+  it.each([
+    ['a goods of another id', 7, GOOD, 7, FACE],
+    ['a goods without an id', 7, { ...GOOD, id: undefined }, 7, FACE],
+    ['its goods id as text', '7', GOOD, 7, FACE],
+    ['no goods at all', 7, undefined, 7, { name: '', picture: undefined, price: 0 }],
+    ['a goods that is no record', 7, 'x', 7, { name: '', picture: undefined, price: 0 }],
+  ])('an entry beside %s opens its own goods id, %j', (_, goodId, good, opens, face) => {
+    expect(readBrowseDays([{ day: 'd', browses: [{ goodId, good }] }])).toEqual([
+      { day: 'd', browses: [{ goodId: opens, good: face }] },
+    ])
+  })
+
+  it.each([undefined, null, 0, '', 'x', {}])('an entry with goodId %j is left out', (goodId) => {
+    expect(readBrowseDays([{ day: 'd', browses: [{ goodId, good: GOOD }] }])).toEqual([])
   })
 })
 

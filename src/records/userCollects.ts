@@ -38,7 +38,18 @@ export interface UserGood {
 
 export interface BrowseDay {
   day: string
-  browses: { goodId: number; good: ListedGood }[]
+  /** each opened by its own `goodId`; the goods only lends its picture and price */
+  browses: { goodId: number; good: Omit<ListedGood, 'id'> }[]
+}
+
+/** What a row draws of a goods record; a missing record draws no picture and a price of 0. */
+function goodFace(value: unknown): Omit<ListedGood, 'id'> {
+  const good = record(value)
+  return {
+    name: text(good?.name),
+    picture: picture(picture(good?.logoUrl)?.split('#')[0]),
+    price: num(good?.price),
+  }
 }
 
 /** A goods record that can be opened; undefined without one or without its id. */
@@ -46,12 +57,7 @@ export function readListedGood(value: unknown): ListedGood | undefined {
   const good = record(value)
   const id = num(good?.id)
   if (!good || !id) return undefined
-  return {
-    id,
-    name: text(good.name),
-    picture: picture(picture(good.logoUrl)?.split('#')[0]),
-    price: num(good.price),
-  }
+  return { id, ...goodFace(good) }
 }
 
 function readListedShop(value: unknown): ListedShop | undefined {
@@ -92,14 +98,15 @@ export function readUserGoods(value: unknown): UserGood[] {
   })
 }
 
-/** `value` of "/user/browses": days with no goods that can be drawn are left out. */
+/** `value` of "/user/browses": an entry needs its own `goodId`; days left with none are left out. */
 export function readBrowseDays(value: unknown): BrowseDay[] {
   return listOf(value, (entry) => {
     const day = record(entry)
     if (!day) return undefined
     const browses = listOf(day.browses, (item) => {
-      const good = readListedGood(record(item)?.good)
-      return good && { goodId: good.id, good }
+      const browse = record(item)
+      const goodId = num(browse?.goodId)
+      return goodId ? { goodId, good: goodFace(browse?.good) } : undefined
     })
     return browses.length ? { day: text(day.day), browses } : undefined
   })

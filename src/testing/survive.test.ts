@@ -2,7 +2,7 @@
 // route's screen, faulty in one way at a time, is opened as the table opens every route.
 import { describe, expect, it, vi } from 'vitest'
 import { judge, visit } from './survive'
-import type { ReplyShape } from './replyShapes'
+import type { ReplyShape } from '@shop/replyShapes'
 import type { SurviveRoute } from './surviveRoutes'
 
 type Fault =

@@ -5,14 +5,14 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { server } from '@shop/node'
 import { resetShop } from '@shop/db'
-import { rewriteReplies, traffic, type AnsweredReply } from '@shop/reply'
+import { traffic } from '@shop/reply'
 import App from '@/shell/App.vue'
 import { createAppRouter } from '@/shell/router'
 import { installGlobals } from '@/shell/globals'
 import { installSwipe } from '@/shell/swipe'
 import { local } from '@/shell/storage'
 import { freshDevice } from './device'
-import { REFUSAL_MARK, REPLY_SHAPES, reshapeReply, type ReplyShape } from './replyShapes'
+import { REFUSAL_MARK, REPLY_SHAPES, shapeReplies, type ReplyShape } from '@shop/replyShapes'
 import { surviveRoutes, type Area, type SurviveRoute } from './surviveRoutes'
 
 /** `SURVIVE_SEED` replays (or varies) the seeded shapes. */
@@ -99,18 +99,9 @@ export async function visit(route: SurviveRoute, shape: ReplyShape | null): Prom
   })
 
   if (shape) {
-    rewriteReplies(async ({ method, path, response }: AnsweredReply) => {
-      const shaped = reshapeReply(
-        shape,
-        { status: response.status, body: await response.text() },
-        `${SEED}|${method} ${path}`,
-      )
-      replies.push(`${method} ${path} → ${shaped.status} ${short(shaped.body, 160)}`)
-      return new Response(shaped.body, {
-        status: shaped.status,
-        headers: { 'content-type': shaped.contentType },
-      })
-    })
+    shapeReplies(shape, SEED, (call, shaped) =>
+      replies.push(`${call} → ${shaped.status} ${short(shaped.body, 160)}`),
+    )
   }
 
   const router = createAppRouter(createMemoryHistory())
@@ -146,7 +137,7 @@ export async function visit(route: SurviveRoute, shape: ReplyShape | null): Prom
     return { frame, opened, at: router.currentRoute.value.path, empty, problems, replies }
   } finally {
     wrapper.unmount()
-    rewriteReplies(null)
+    shapeReplies(null)
     window.removeEventListener('error', onError)
     window.removeEventListener('unhandledrejection', onWindowRejection)
     process.off('unhandledRejection', onRejection)

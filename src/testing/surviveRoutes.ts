@@ -2,63 +2,14 @@
 // stand-in shop's seeded data (or records placed for the visit), and the area its screen is in.
 import { allRoutes, type RouteName } from '@/shell/routeTable'
 import { SCREENS } from '@/shell/screens'
-import { findBargainItem, startBargain } from '@shop/data/bargains'
-import { boughtPlace } from './luckyOrders'
-import { guessOrder } from './guessOrders'
-import { placeGroupOrder } from './groupOrders'
+import { demoControls } from '@shop/controls'
+import '@shop/placements'
+import { PLACED_ORDERS, ROUTE_QUERIES, type RouteQuery } from './routeQueries'
+
+export type { RouteQuery }
 
 export const AREAS = ['storefront', 'orders', 'member', 'promotions', 'shell'] as const
 export type Area = (typeof AREAS)[number]
-
-export type RouteQuery = Record<string, string>
-type QuerySource = RouteQuery | (() => RouteQuery | Promise<RouteQuery>)
-
-const SHIPPED_ORDER = '3'
-const bargainOrder = () => ({
-  oid: String(startBargain(1, findBargainItem(3101)!, 1).orderId),
-})
-
-const QUERIES: Partial<Record<RouteName, QuerySource>> = {
-  Detail: { gid: '1' },
-  Comment: { gid: '1' },
-  Classify: { cid: '2' },
-  ClassifyGoods: { parentId: '1', sonId: '101', title: '名优好茶' },
-  SearchResult: { keyword: '茶' },
-  Store: { sid: '1' },
-  StoreGoods: { sid: '1' },
-  StoreSearch: { sid: '1' },
-  StoreClassify: { sid: '1' },
-  StoreSearchResult: { keyword: '茶', sid: '1' },
-  StoreClassifyGoods: { parentId: '1', sonId: '102', title: '茶具器皿', sid: '1' },
-  FindDetail: { fid: '104' },
-  GiftDetail: { id: '2' },
-  DeviceDetail: { name: 'Orbit', type: 'Orbit X5', time: '2024-03-03 09:05:07' },
-  EditPhoneCode: { phone: '13700002222' },
-  OrderDetail: { oid: SHIPPED_ORDER },
-  OrderConfirm: { ids: '3#1' },
-  Receive: { oid: SHIPPED_ORDER },
-  CommentRelease: { oid: '4' },
-  Logistics: { oid: SHIPPED_ORDER },
-  Aftersale: { oid: SHIPPED_ORDER },
-  ExpressInfo: { oid: '7' },
-  ChangeOrderAddress: { aid: '1', oid: '2' },
-  GroupDetail: { gid: '1101' },
-  GroupOrderConfirm: {
-    shopId: '3',
-    groupId: '2',
-    goodJson: '[{"id":0,"goodId":5,"num":2,"itemIds":"502","dailyId":1101}]',
-  },
-  GroupOrderDetail: async () => ({ oid: String(await placeGroupOrder()) }),
-  GroupShoppingDetail: { gid: '901' },
-  GroupShoppingComment: { gid: '901' },
-  LuckDrawProgress: () => ({ oid: String(boughtPlace()) }),
-  LuckDrawOrderDetail: () => ({ oid: String(boughtPlace()) }),
-  GuessDetail: { gid: '401' },
-  GuessOrderDetail: () => ({ oid: String(guessOrder('right').id) }),
-  BargainDetail: bargainOrder,
-  BargainDetailHelp: bargainOrder,
-  FlashSaleDetail: { gid: '3266' },
-}
 
 export interface SurviveRoute {
   name: RouteName
@@ -88,11 +39,13 @@ export function surviveRoutes(area: Area): SurviveRoute[] {
   return allRoutes()
     .filter((route) => !frames.has(route.name as never) && areaOf(route.name) === area)
     .map((route) => {
-      const source = QUERIES[route.name] ?? {}
+      const placed = PLACED_ORDERS[route.name]
+      const place = placed && (demoControls[placed.control] as (...args: unknown[]) => unknown)
       return {
         name: route.name,
         path: route.path,
-        query: async () => (typeof source === 'function' ? source() : source),
+        query: async (): Promise<RouteQuery> =>
+          place ? { oid: String(await place(...placed.args)) } : (ROUTE_QUERIES[route.name] ?? {}),
       }
     })
 }

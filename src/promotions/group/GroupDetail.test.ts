@@ -192,6 +192,25 @@ describe('GroupDetail opens or joins a group', () => {
     expect(lineOf(to.query)).toEqual([{ id: 0, goodId: 6, num: 1, itemIds: '', dailyId: 1102 }])
   })
 
+  // The reader turns a shop without a usable id into 0; the checkout needs a real one.
+  it.each([
+    ['without a shop', undefined],
+    ['with a shop without an id', {}],
+    ['with a shop id 0', { id: 0 }],
+    ['with a negative shop id', { id: -3 }],
+    ['with a shop id that is no number', { id: 'x' }],
+  ])('an item %s opens no checkout', async (_, shop) => {
+    signIn()
+    answerDaily({ good: { ...findGroupItem(1101)!.good, shop } })
+    const { tap, router } = await open()
+    await tap('¥39.90一键开团(单买价¥49.90)')
+    await tap('5kg')
+    await tap('确定')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settle()
+    expect(router.currentRoute.value.name).toBe('GroupDetail')
+  })
+
   it('"已选" before any button leads on to a new group', async () => {
     signIn()
     const { wrapper, tap, reaches } = await open()

@@ -142,6 +142,28 @@ describe('GroupOrderDetail actions', () => {
     expect(bar()).toEqual(['联系客服'])
   })
 
+  it.each([
+    ['no value', null],
+    ['a text', 'x'],
+    ['an empty list', []],
+    ['a record without an id', { orderNo: 'x' }],
+  ])('a reload after a cancel that answers %s keeps the order shown', async (_, value) => {
+    const id = await placeGroupOrder(1)
+    const { view, tap } = await open(id)
+    let reloads = 0
+    server.use(
+      http.get('*/dvrn/order/getById', () => {
+        reloads += 1
+        return HttpResponse.json({ code: 0, value, detail: '' })
+      }),
+    )
+    await tap('取消订单')
+    await tap('确定取消')
+    expect(reloads).toBe(1)
+    expect(view.get('[data-test="order-no"]').text()).toBe(findOrder(id)!.orderNo)
+    expect(view.findAll('[data-test="order-line"]')).toHaveLength(1)
+  })
+
   it('extends the receipt once, counts the notice down from 3 and then reads the order again', async () => {
     const id = await shippedGroupOrder()
     const { view, tap } = await open(id)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
 import { findBargain, findBargainItem, startBargain } from '@shop/data/bargains'
@@ -12,6 +12,7 @@ import BargainDetailHelp from './BargainDetailHelp.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
 })
@@ -121,6 +122,36 @@ describe('a friend cuts the price', () => {
     await settle()
     expect(sent('/order/freeItem')).toEqual([])
     expect(device().log.toasts).toEqual([])
+  })
+
+  it.each([
+    {
+      name: 'times out shows "请求超时"',
+      reply: async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      },
+      toasts: ['请求超时'],
+    },
+    { name: 'fails on the way shows nothing', reply: () => HttpResponse.error(), toasts: [] },
+    {
+      name: 'answers with an error status shows nothing',
+      reply: () => new HttpResponse(null, { status: 500 }),
+      toasts: [],
+    },
+  ])('a profile read that $name and sends no cut', async ({ reply, toasts }) => {
+    const bargain = ownersBargain()
+    signInAs(2)
+    server.use(http.get('*/dvrn/user/getById', reply))
+    const { view } = await open(`?oid=${bargain.orderId}`)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await helpButton(view).trigger('click')
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(device().log.toasts).toEqual(toasts)
+    expect(sent('/order/freeItem')).toEqual([])
+    // The button is free again for another try.
+    expect(helpButton(view).attributes('disabled')).toBeUndefined()
   })
 
   it('a profile refused by code still lends its value to the cut', async () => {

@@ -8,7 +8,7 @@ import { findOrder, orderView } from '@shop/data/orders'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { SHARE_BASE } from '@/shell/config'
-import { guessOrder, type GuessState } from '@/testing/guessOrders'
+import { guessOrder, type GuessState } from '@shop/placements'
 import GuessOrderDetail from './GuessOrderDetail.vue'
 
 // Goods 13 sells at this price: what a wrong guess is told.

@@ -8,7 +8,7 @@ import { findOrder, orderView } from '@shop/data/orders'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
-import { guessOrder } from '@/testing/guessOrders'
+import { guessOrder } from '@shop/placements'
 import GuessOtherOrder from './GuessOtherOrder.vue'
 
 beforeEach(() => local.set('uid', '1'))

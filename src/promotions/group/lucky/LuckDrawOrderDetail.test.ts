@@ -9,7 +9,7 @@ import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import LuckDrawOrderDetail from './LuckDrawOrderDetail.vue'
-import { boughtPlace } from '@/testing/luckyOrders'
+import { boughtPlace } from '@shop/placements'
 
 beforeEach(() => {
   local.set('uid', '1')

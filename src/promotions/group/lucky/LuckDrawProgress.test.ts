@@ -7,7 +7,7 @@ import { creditShare } from '@shop/data/lucky'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import LuckDrawProgress from './LuckDrawProgress.vue'
-import { boughtPlace } from '@/testing/luckyOrders'
+import { boughtPlace } from '@shop/placements'
 
 let mounted: VueWrapper | null = null
 afterEach(() => {
@@ -184,7 +184,7 @@ describe('lucky-draw progress', () => {
     await view.findAll('[data-test="lucky-task"]')[0]!.trigger('click')
     await settle()
     expect(view.get('[data-test="share-more"]').isVisible()).toBe(true)
-    await view.get('[data-test="share-more"] [aria-label="分享到微信"]').trigger('click')
+    await view.get('[data-test="share-more"] .lucky-share-wechat').trigger('click')
     await settle()
     const [shared] = device().log.shares
     expect(shared!.service).toBe('weixin')

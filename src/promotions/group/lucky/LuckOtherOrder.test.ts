@@ -8,7 +8,7 @@ import { runDraw } from '@shop/data/lucky'
 import { openScreen, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
-import { boughtPlace } from '@/testing/luckyOrders'
+import { boughtPlace } from '@shop/placements'
 
 beforeEach(() => {
   local.set('uid', '1')

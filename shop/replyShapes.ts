@@ -1,6 +1,8 @@
 // Replies a shop server may really send in place of the stand-in shop's own: odd values on
 // code 0, real records with fields dropped, nulled or of another type, refusals, error
 // statuses and bodies that are not JSON. Seeded, so a failing case replays the same way.
+import { rewriteReplies } from './reply'
+import { registerDemoControls } from './controls'
 
 export const REPLY_SHAPES = [
   'value-null',
@@ -166,3 +168,29 @@ export function reshapeReply(
     detail: typeof envelope.detail === 'string' ? envelope.detail : '',
   })
 }
+
+/**
+ * From now on every reply of the shop goes out in `shape`, the same call reshaped the same way
+ * for one `seed`; `null` sends the shop's own replies again. `log` sees each reply sent.
+ */
+export function shapeReplies(
+  shape: ReplyShape | null,
+  seed = 'dovrin',
+  log?: (call: string, shaped: ShapedReply) => void,
+): void {
+  if (!shape) return rewriteReplies(null)
+  rewriteReplies(async ({ method, path, response }) => {
+    const call = `${method} ${path}`
+    const own = { status: response.status, body: await response.text() }
+    const shaped = reshapeReply(shape, own, `${seed}|${call}`)
+    log?.(call, shaped)
+    return new Response(shaped.body, {
+      status: shaped.status,
+      headers: { 'content-type': shaped.contentType },
+    })
+  })
+}
+
+registerDemoControls({
+  shapeReplies: (shape: ReplyShape | null = null, seed?: string) => shapeReplies(shape, seed),
+})
