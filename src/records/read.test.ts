@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flag, list, listOf, num, picture, record, text, withNested } from './read'
+import { flag, list, listOf, num, picture, record, text } from './read'
 
 const odd = [null, undefined, 'x', 3, true, [], {}, () => 1] as const
 
@@ -34,27 +34,6 @@ describe('list and listOf', () => {
 
   it('keeps entries read as falsy values', () => {
     expect(listOf([0, '', false], (entry) => entry)).toEqual([0, '', false])
-  })
-})
-
-describe('withNested', () => {
-  it('leaves out entries without the nested record', () => {
-    const whole = { shop: { id: 1 }, items: [] }
-    const groups = [
-      whole,
-      { items: [] },
-      { shop: null },
-      { shop: [] },
-      { shop: 'x' },
-      null,
-      'x',
-      { shop: { id: 2 } },
-    ]
-    expect(withNested(groups, 'shop')).toEqual([whole, { shop: { id: 2 } }])
-  })
-
-  it.each([null, {}, 'x'])('reads %j as no entries', (value) => {
-    expect(withNested(value, 'good')).toEqual([])
   })
 })
 

@@ -26,19 +26,6 @@ export function listOf<T>(value: unknown, read: (entry: unknown) => T | undefine
   return out
 }
 
-/**
- * The entries that are records holding a record under `key` (a shop group's `shop`,
- * a line's `good`); the others would be drawn half and are left out.
- */
-export function withNested<K extends string>(
-  value: unknown,
-  key: K,
-): Array<Loose & Record<K, Loose>> {
-  return list(value).filter(
-    (entry): entry is Loose & Record<K, Loose> => record(record(entry)?.[key]) !== undefined,
-  )
-}
-
 /** A text; a finite number as its digits (ids and codes come either way); '' for anything else. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value

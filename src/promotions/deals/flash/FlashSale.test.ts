@@ -234,11 +234,17 @@ describe('flash sale: the live list’s countdown', () => {
       answerTimes(FIVE)
       answerLists({ 'C:3': [goods(3)] })
       const { wrapper } = await open()
-      server.use(http.get('*/dvrn/good/limitGoods', () => HttpResponse.json(reply)))
+      let reloads = 0
+      server.use(
+        http.get('*/dvrn/good/limitGoods', () => {
+          reloads += 1
+          return HttpResponse.json(reply)
+        }),
+      )
       await tick(10)
+      expect(reloads).toBe(1)
       await tick(15)
-      expect(liveAsks()).toHaveLength(1) // the override does not log; the first ask does
-      expect(traffic.requests.filter((r) => r.path === '/good/limitGoods')).toHaveLength(3)
+      expect(reloads).toBe(1)
       expect(device().log.toasts).toEqual(toasts)
       expect(liveTitle(wrapper)).toBe('实时热抢10s后换一批')
       expect(wrapper.findAll('[data-test="flash-live-goods"]')).toHaveLength(kept)
