@@ -42,6 +42,34 @@ test.describe('password sign-in', () => {
     expect(await requestsTo(page, '/user/login')).toEqual([])
   })
 
+  test('Enter pressed again while a sign-in is open sends nothing more', async ({ page }) => {
+    await openApp(page, '/Login')
+    await page.evaluate(() => {
+      const { worker, http, HttpResponse, delay } = window.dovrinShop
+      const counted = window as unknown as { logins: number }
+      counted.logins = 0
+      worker.use(
+        http.post('*/dvrn/user/login', async () => {
+          counted.logins += 1
+          await delay(800)
+          return HttpResponse.json({ code: -102, value: null, detail: '' })
+        }),
+      )
+    })
+    await page.getByPlaceholder('用户名/手机号').fill(DEMO_PHONE)
+    const password = page.getByPlaceholder('请输入密码')
+    await password.fill('not-the-one')
+    for (let press = 0; press < 3; press += 1) await password.press('Enter')
+    await expectToast(page, '密码错误,请重新输入')
+    expect(await page.evaluate(() => (window as unknown as { logins: number }).logins)).toBe(1)
+    // once the reply has come, Enter signs in again
+    await password.fill('not-the-one')
+    await password.press('Enter')
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { logins: number }).logins))
+      .toBe(2)
+  })
+
   test('-102 empties the password and keeps the account', async ({ page }) => {
     await openApp(page, '/Login')
     await signIn(page, DEMO_PHONE, 'not-the-one')

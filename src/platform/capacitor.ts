@@ -1,6 +1,6 @@
 // The app inside a Capacitor shell on Android and iOS: every phone service through an official
-// plugin. Payment, sharing and WeChat/QQ sign-in have no maintained plugin, so the shell reports
-// them absent (empty lists), which the screens answer with their own failure texts.
+// plugin. Payment, sharing and WeChat/QQ sign-in have no plugin for this shell's Capacitor line,
+// so the shell reports them absent (empty lists), which the screens answer with their failure texts.
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { StatusBar, Style } from '@capacitor/status-bar'
