@@ -5,6 +5,7 @@ import { server } from '@shop/node'
 import { operation, refuse, traffic } from '@shop/reply'
 import { wishShelves } from '@shop/data/flash'
 import { bargains, openBargainOf } from '@shop/data/bargains'
+import { addressesOf } from '@shop/data/addresses'
 import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
@@ -270,6 +271,8 @@ describe('Wish bargain start', () => {
       price: '0',
       type: '0',
       groupId: '0',
+      // the address of the row picked, the first of the list
+      addressId: String(addressesOf(1)[0]!.id),
     })
     expect(posts[0]!.params).not.toHaveProperty('payPwd')
     expect(router.currentRoute.value.query.oid).toEqual(expect.stringMatching(/^\d+$/))

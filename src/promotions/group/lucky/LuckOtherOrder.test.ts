@@ -159,7 +159,7 @@ describe('lucky orders tab', () => {
     expect(view.find('[data-test="get-prize"]').exists()).toBe(true)
   })
 
-  it('a claim that times out keeps the confirmation open', async () => {
+  it('a claim whose connection drops keeps the confirmation open', async () => {
     const oid = boughtPlace()
     runDraw(901, [oid])
     server.use(http.post('*/dvrn/order/udpateAddress', () => HttpResponse.error()))
