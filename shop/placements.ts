@@ -22,7 +22,7 @@ export type GuessState = 'open' | 'right' | 'shipped' | 'wrong'
 
 /** A paid guess of `price` on item 401 (goods 13) to address 1, moved on to `state`. */
 export function guessOrder(state: GuessState, price = 18.5, itemId = 401): ShopOrder {
-  const order = placeGuess(1, findGuessItem(itemId)!, price, 1, { way: 'balance' })
+  const order = placeGuess(1, findGuessItem(itemId)!, price, 1, 'balance')
   markPaid(order)
   if (state === 'right' || state === 'shipped') decideRight(order.id)
   if (state === 'shipped') shipGuess(order.id)

@@ -5,7 +5,15 @@ import { resettable } from '../db'
 import { avatar } from '../pictures'
 import { findAddress } from './addresses'
 import { findGood, catalog } from './catalog'
-import { findOrder, orderBook, type ShopOrder } from './orders'
+import {
+  findOrder,
+  newItemId,
+  newOrderId,
+  orderAddress,
+  orderBook,
+  orderNoOf,
+  type ShopOrder,
+} from './orders'
 import { markPaid } from './payments'
 import { timeText } from './users'
 
@@ -66,8 +74,6 @@ function seedBargains() {
   return {
     items,
     list: [] as ShopBargain[],
-    nextOrderId: 0,
-    nextItemId: 80001,
     /** friends the demo control cuts as, one after another */
     nextFriend: 0,
   }
@@ -115,12 +121,6 @@ export function openBargainOf(userId: number, dailyId: number): ShopBargain | un
   )
 }
 
-function newOrderId(): number {
-  const id = Math.max(bargains.nextOrderId, ...orderBook.list.map((order) => order.id + 1), 1)
-  bargains.nextOrderId = id + 1
-  return id
-}
-
 /** Starts a bargain: a free order on the item, unpaid at the goods' full price. */
 export function startBargain(userId: number, item: GoodDaily, addressId: number): ShopBargain {
   const now = Date.now()
@@ -132,7 +132,7 @@ export function startBargain(userId: number, item: GoodDaily, addressId: number)
   const order: ShopOrder = {
     id,
     userId,
-    orderNo: `DV${String(20240000 + id * 7919).padStart(10, '0')}`,
+    orderNo: orderNoOf('DV', id),
     status: UNPAID,
     price: amount,
     endTime,
@@ -145,19 +145,11 @@ export function startBargain(userId: number, item: GoodDaily, addressId: number)
     depayFlag: false,
     expressNo: '',
     addressId: where?.id ?? 0,
-    address: where
-      ? {
-          id: where.id,
-          name: where.name,
-          mobile: where.mobile,
-          addressStr: where.addressStr,
-          detail: where.detail,
-        }
-      : null,
+    address: orderAddress(where),
     shop: good.shop ?? catalog.shops[0]!,
     items: [
       {
-        id: bargains.nextItemId++,
+        id: newItemId(),
         goodId: good.id,
         good: { id: good.id, name: good.name, logoUrl: item.good.logoUrl, price: amount },
         items: [],

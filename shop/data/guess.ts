@@ -4,12 +4,19 @@ import type { DailyDetail } from '../../src/records/promotion'
 import { LuckyStatus, OrderStatus, type Config } from '../../src/records/orders'
 import { resettable } from '../db'
 import { avatar, banner } from '../pictures'
-import { findAddress, type ShopAddress } from './addresses'
+import { findAddress } from './addresses'
 import { findGood } from './catalog'
-import { findOrder, orderBook, type ShopOrder } from './orders'
-import { findPresent } from './presents'
+import {
+  findOrder,
+  newItemId,
+  newOrderId,
+  orderAddress,
+  orderBook,
+  orderNoOf,
+  type ShopOrder,
+} from './orders'
+import { notePaidWay, refundOrder, type PaidWay } from './payments'
 import { timeText } from './users'
-import { credit, walletOf } from './wallet'
 
 const HOUR = 60 * 60 * 1000
 /** A shipped order is received by itself after this long. */
@@ -32,10 +39,6 @@ const GUESS_SEEDS: GuessSeed[] = [
   { id: 403, goodId: 12, guessPrice: '个位数是9', successNum: 0, endsIn: 8, heads: 0 },
   { id: 404, goodId: 3, guessPrice: '百元出头', successNum: 213, endsIn: 100, heads: 5 },
 ]
-
-/** How a guess was paid, so that a wrong one goes back the same way. */
-export type GuessPayment =
-  { way: 'online' } | { way: 'balance' } | { way: 'present'; presentId: number }
 
 function seedGuess() {
   const now = Date.now()
@@ -62,8 +65,8 @@ function seedGuess() {
     items,
     heads,
     banners: [11, 12, 13].map((seed): Banner => ({ logoUrl: banner(seed) })),
-    /** the guess orders, with how each was paid (keyed by the order itself: ids can come back) */
-    payments: new Map<ShopOrder, GuessPayment>(),
+    /** the ids of the guess orders */
+    orderIds: new Set<number>(),
   }
 }
 
@@ -90,7 +93,7 @@ export function guessList(): GoodDaily[] {
 }
 
 export function isGuessOrder(order: ShopOrder | undefined): order is ShopOrder {
-  return !!order && guess.payments.has(order)
+  return !!order && guess.orderIds.has(order.id)
 }
 
 /** A typed price the shop takes: a number above 0 with at most two decimals. */
@@ -101,26 +104,13 @@ export function guessedAmount(text: string | undefined): number | null {
   return amount > 0 ? amount : null
 }
 
-function newOrderId(): number {
-  return Math.max(0, ...orderBook.list.map((order) => order.id)) + 1
-}
-
-function newItemId(): number {
-  return Math.max(0, ...orderBook.list.flatMap((order) => order.items.map((i) => i.id))) + 1
-}
-
-function orderAddress(address: ShopAddress) {
-  const { id, name, mobile, addressStr, detail } = address
-  return { id, name, mobile, addressStr, detail }
-}
-
 /** A new guess order, unpaid until `markPaid`: the guessed amount, the item, the address. */
 export function placeGuess(
   userId: number,
   item: DailyDetail,
   amount: number,
   addressId: number,
-  payment: GuessPayment,
+  paidWith: PaidWay,
 ): ShopOrder {
   const now = Date.now()
   const id = newOrderId()
@@ -129,7 +119,7 @@ export function placeGuess(
   const order: ShopOrder = {
     id,
     userId,
-    orderNo: `DG${String(30240000 + id * 7919).padStart(10, '0')}`,
+    orderNo: orderNoOf('DG', id),
     status: OrderStatus.Unpaid,
     price: amount,
     endTime: '',
@@ -142,7 +132,7 @@ export function placeGuess(
     depayFlag: false,
     expressNo: '',
     addressId: address ? address.id : 0,
-    address: address ? orderAddress(address) : null,
+    address: orderAddress(address),
     shop: good.shop ? { ...good.shop } : { id: 0, name: '', logoUrl: '' },
     items: [
       {
@@ -161,7 +151,8 @@ export function placeGuess(
     goodDailyId: item.id,
     goodDaily: { percentRate: 0, num: 0, endTime: item.endTime ?? '' },
   }
-  guess.payments.set(order, payment)
+  guess.orderIds.add(id)
+  notePaidWay([id], paidWith)
   orderBook.list.push(order)
   return order
 }
@@ -177,16 +168,6 @@ export function guessOrdersOf(userId: number, finished: boolean): ShopOrder[] {
         (order.luckyStatus === LuckyStatus.Pending) !== finished,
     )
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-}
-
-/** Gives the paid amount back the way it came; an online payment goes back outside the shop. */
-function refund(order: ShopOrder): void {
-  const payment = guess.payments.get(order)
-  if (payment?.way === 'balance') credit(walletOf(order.userId), order.price)
-  if (payment?.way === 'present') {
-    const card = findPresent(order.userId, payment.presentId)
-    if (card) credit(card, order.price)
-  }
 }
 
 /** Why a guess cannot be decided, or null when it can. */
@@ -214,7 +195,7 @@ export function decideWrong(orderId: number): string {
   order!.luckyStatus = LuckyStatus.FailedRefunded
   order!.status = OrderStatus.Cancelled
   order!.endTime = ''
-  refund(order!)
+  refundOrder(order!)
   return 'wrong'
 }
 
@@ -244,6 +225,6 @@ export function cancelGuess(order: ShopOrder, reason: Config | null): boolean {
   order.endTime = ''
   order.cancelReason = reason
   order.cancelTime = timeText(new Date())
-  refund(order)
+  refundOrder(order)
   return true
 }

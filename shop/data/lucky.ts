@@ -1,12 +1,9 @@
 // Lucky-draw orders: a place bought in a draw, the lucky codes it gathers through tasks, its rank
 // among everyone in the draw, and the draw that makes winners and refunds the others.
-import type { ShopOrder } from './orders'
-import { findOrder, orderBook } from './orders'
-import { onOrderPaid } from './payments'
-import { findPresent } from './presents'
+import { findOrder, newItemId, newOrderId, orderBook, orderNoOf, type ShopOrder } from './orders'
+import { notePaidWay, onOrderPaid, refundOrder, type PaidWay } from './payments'
 import { catalog, findGood } from './catalog'
 import { findUser, timeText } from './users'
-import { credit, walletOf } from './wallet'
 import { findLuckyItem, type LuckyItem } from './luckyItems'
 import { resettable } from '../db'
 import { avatar } from '../pictures'
@@ -26,8 +23,6 @@ const SHIPPED = 9
 const REFUNDED = 6
 const WON = 1
 const LOST = 2
-
-export type LuckyPayWay = 'wxpay' | 'alipay' | 'balance' | 'present'
 
 /** A lucky code and the person whose action earned it. */
 export interface LuckyCode {
@@ -50,16 +45,12 @@ export interface LuckyOrder {
   invites: number
   luckyCodes: LuckyCode[]
   joinedAt: number
-  paidWith: LuckyPayWay
-  presentId?: number
 }
 
 const FRIENDS = ['阿雅', '老周', '小鹿', '一帆', '菜菜', '大鹏', '七七', '豆豆']
 
 export const lucky = resettable(() => ({
   orders: [] as LuckyOrder[],
-  nextOrderId: 0,
-  nextItemId: 0,
   nextCode: 1,
   nextFriend: 0,
 }))
@@ -217,20 +208,6 @@ export function helpersForPacket(order: LuckyOrder): number {
   return Math.max(0, (item?.packetHelpers ?? 0) - order.shares - order.invites)
 }
 
-// Ids never come back, and never meet the ids the checkout gives.
-function newOrderId(): number {
-  const id = Math.max(lucky.nextOrderId, ...orderBook.list.map((order) => order.id + 1), 1)
-  lucky.nextOrderId = id + 1
-  return id
-}
-
-function newItemId(): number {
-  const used = orderBook.list.flatMap((order) => order.items.map((item) => item.id + 1))
-  const id = Math.max(lucky.nextItemId, ...used, 1)
-  lucky.nextItemId = id + 1
-  return id
-}
-
 /** Why a draw takes no more places, or null when it does. */
 export function closedReason(item: LuckyItem): string | null {
   if (item.drawnAt) return '活动已结束'
@@ -239,12 +216,7 @@ export function closedReason(item: LuckyItem): string | null {
 }
 
 /** A place in a draw, unpaid until `markPaid`; the first code comes with the payment. */
-export function placeLuckyOrder(
-  userId: number,
-  item: LuckyItem,
-  paidWith: LuckyPayWay,
-  presentId?: number,
-): ShopOrder {
+export function placeLuckyOrder(userId: number, item: LuckyItem, paidWith: PaidWay): ShopOrder {
   const now = Date.now()
   const good = findGood(item.goodId) ?? catalog.goods[0]!
   const shop = good.shop ?? catalog.shops[0]!
@@ -252,7 +224,7 @@ export function placeLuckyOrder(
   const record: ShopOrder = {
     id,
     userId,
-    orderNo: `DL${String(30240000 + id * 7919).padStart(10, '0')}`,
+    orderNo: orderNoOf('DL', id),
     status: UNPAID,
     price: item.price,
     endTime: item.endTime,
@@ -297,9 +269,8 @@ export function placeLuckyOrder(
     invites: 0,
     luckyCodes: [],
     joinedAt: now,
-    paidWith,
-    presentId,
   })
+  notePaidWay([id], paidWith)
   return record
 }
 
@@ -320,12 +291,9 @@ export function luckyOrdersOf(userId: number, finished: boolean): ShopOrder[] {
     .sort((a, b) => b.id - a.id)
 }
 
-function refund(order: LuckyOrder, record: ShopOrder) {
-  if (order.paidWith === 'balance') credit(walletOf(order.userId), record.price)
-  if (order.paidWith === 'present') {
-    const card = findPresent(order.userId, order.presentId ?? 0)
-    if (card) credit(card, record.price)
-  }
+/** A place that did not win: paid back, and shown as a finished refund. */
+function refund(record: ShopOrder) {
+  refundOrder(record)
   record.status = REFUNDED
   record.orderInfoBack = {
     type: 1,
@@ -380,7 +348,7 @@ export function runDraw(itemId: number, winners?: readonly number[]): number[] |
     const record = bookOrder(order)!
     record.luckyUrls = [...luckyUrls]
     record.luckyStatus = won.has(order.id) ? WON : LOST
-    if (!won.has(order.id)) refund(order, record)
+    if (!won.has(order.id)) refund(record)
   }
   // Places bought but never paid are dropped with the draw.
   for (const order of lucky.orders.filter((entry) => entry.goodDailyId === item.id)) {

@@ -46,7 +46,8 @@ function line(id: number, goodId: number, choice: number, num: number): OrderIte
   }
 }
 
-function orderAddress(address: ShopAddress | undefined) {
+/** The address an order keeps: a copy of the saved one, null when there is none. */
+export function orderAddress(address: ShopAddress | undefined) {
   if (!address) return null
   const { id, name, mobile, addressStr, detail } = address
   return { id, name, mobile, addressStr, detail }
@@ -129,7 +130,7 @@ function seedOrders() {
     return {
       id,
       userId: 1,
-      orderNo: `DV${String(20240000 + id * 7919).padStart(10, '0')}`,
+      orderNo: orderNoOf('DV', id),
       status: plan.status,
       price: cents(sum + sendAmount - couponAmount),
       endTime: plan.endsIn === undefined ? '' : timeText(new Date(now + plan.endsIn)),
@@ -167,6 +168,29 @@ function seedOrders() {
 }
 
 export const orderBook = resettable(seedOrders)
+
+const counters = resettable(() => ({ nextOrderId: 0, nextItemId: 0 }))
+
+// One count for every kind of order, and ids never come back, even after the newest order has
+// left the book: payments, groups and draws keep their records by order id.
+export function newOrderId(): number {
+  const id = Math.max(counters.nextOrderId, ...orderBook.list.map((order) => order.id + 1), 1)
+  counters.nextOrderId = id + 1
+  return id
+}
+
+export function newItemId(): number {
+  const used = orderBook.list.flatMap((order) => order.items.map((item) => item.id + 1))
+  const id = Math.max(counters.nextItemId, ...used, 1)
+  counters.nextItemId = id + 1
+  return id
+}
+
+/** An order number of a series ("DV" the shop's own, "DG" guesses, "DL" draws). */
+export function orderNoOf(series: 'DV' | 'DG' | 'DL', id: number): string {
+  const base = series === 'DV' ? 20240000 : 30240000
+  return `${series}${String(base + id * 7919).padStart(10, '0')}`
+}
 
 export function findOrder(id: number): ShopOrder | undefined {
   return orderBook.list.find((order) => order.id === id)

@@ -6,7 +6,15 @@ import { findAddress } from './addresses'
 import { cart, cartItemOf, type CartLine } from './cart'
 import { catalog } from './catalog'
 import { spendCoupon, type ShopCoupon } from './coupons'
-import { findOrder, orderBook, type ShopOrder } from './orders'
+import {
+  findOrder,
+  newItemId,
+  newOrderId,
+  orderAddress,
+  orderBook,
+  orderNoOf,
+  type ShopOrder,
+} from './orders'
 import { groupLineItem, markGroupOrder, onGroupRefund } from './promotions'
 import { findPresent } from './presents'
 import { timeText } from './users'
@@ -101,23 +109,7 @@ interface Settlement {
 
 const ledger = resettable(() => ({
   settlements: {} as Record<number, Settlement>,
-  nextOrderId: 0,
-  nextItemId: 0,
 }))
-
-// Ids never come back, even after the newest order has been deleted.
-function newOrderId(): number {
-  const id = Math.max(ledger.nextOrderId, ...orderBook.list.map((order) => order.id + 1), 1)
-  ledger.nextOrderId = id + 1
-  return id
-}
-
-function newItemId(): number {
-  const used = orderBook.list.flatMap((order) => order.items.map((item) => item.id + 1))
-  const id = Math.max(ledger.nextItemId, ...used, 1)
-  ledger.nextItemId = id + 1
-  return id
-}
 
 function orderItem(line: CartLine): OrderItem | undefined {
   const item = lineItemOf(line)
@@ -137,23 +129,14 @@ function orderItem(line: CartLine): OrderItem | undefined {
 /** One order per shop part, unpaid until `markPaid`; returned in the parts' order. */
 export function placeOrders(purchase: Purchase): ShopOrder[] {
   const now = Date.now()
-  const where = findAddress(purchase.addressId)
-  const address = where
-    ? {
-        id: where.id,
-        name: where.name,
-        mobile: where.mobile,
-        addressStr: where.addressStr,
-        detail: where.detail,
-      }
-    : null
+  const address = orderAddress(findAddress(purchase.addressId))
   return purchase.parts.map((part) => {
     const id = newOrderId()
     const shop = catalog.shops.find((entry) => entry.id === part.shopId) ?? catalog.shops[0]!
     const order: ShopOrder = {
       id,
       userId: purchase.userId,
-      orderNo: `DV${String(20240000 + id * 7919).padStart(10, '0')}`,
+      orderNo: orderNoOf('DV', id),
       status: -1,
       price: partAmount(part),
       endTime: timeText(new Date(now + PAY_WITHIN_MS)),
@@ -266,12 +249,12 @@ export function settleOnlinePayment(channel: string, data: string): void {
   payment.onSettled?.()
 }
 
-/** How an order was paid with a password: off the balance or off a gift card. */
-type PaidWay = { kind: 'balance' } | { kind: 'card'; presentId: number }
+/** How an order was paid: online through a channel, off the balance, or off a gift card. */
+export type PaidWay = OnlineChannel | 'balance' | { presentId: number }
 
 const paidWays = resettable(() => ({ byOrder: {} as Record<number, PaidWay> }))
 
-/** Remembers where the money of password-paid orders came from, for a later refund. */
+/** Remembers where the money of orders came from, for a later refund. */
 export function notePaidWay(orderIds: readonly number[], way: PaidWay): void {
   for (const id of orderIds) paidWays.byOrder[id] = way
 }
@@ -284,10 +267,10 @@ export function refundOrder(order: ShopOrder): void {
   if (order.refundAccount) return
   const way = paidWays.byOrder[order.id]
   delete paidWays.byOrder[order.id]
-  if (way?.kind === 'balance') {
+  if (way === 'balance') {
     credit(walletOf(order.userId), order.price)
     order.refundAccount = '余额'
-  } else if (way?.kind === 'card') {
+  } else if (typeof way === 'object') {
     const card = findPresent(order.userId, way.presentId)
     if (card) credit(card, order.price)
     order.refundAccount = card ? `礼品卡 ${card.code}` : '原路退回'

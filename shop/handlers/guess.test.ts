@@ -145,6 +145,21 @@ describe('paying a guess', () => {
   })
 })
 
+describe('order ids', () => {
+  it('a guess never takes the id of a draw place the draw dropped unpaid', async () => {
+    const place = await $get<PrepareReply>('/pay1/dailyPrepare', { userId: 1, dailyId: 901 })
+    const placeId = Number(place.value.orderIds![0])
+    control('runLuckyDraw', 901)
+    expect(findOrder(placeId)).toBeUndefined()
+    const reply = await $get<PrepareReply>('/pay1/dailyPrepare', guessRequest())
+    const guessId = Number(reply.value.orderIds![0])
+    expect(guessId).not.toBe(placeId)
+    // the draw still knows its place: its reads must not reach the guess
+    const info = await $get('/daily/luckyInfo', { userId: 1, orderId: guessId })
+    expect(info.code).not.toBe(0)
+  })
+})
+
 describe('deciding a guess', () => {
   it('right: the order moves to the finished list, ships and can be received', async () => {
     const id = await payByBalance()

@@ -16,24 +16,15 @@ import {
   isGuessOrder,
   placeGuess,
   shipGuess,
-  type GuessPayment,
 } from '../data/guess'
 import { findOrder, orderView } from '../data/orders'
 import { markPaid, openPayment, type OnlineChannel } from '../data/payments'
-import { findPresent } from '../data/presents'
 import { findUser } from '../data/users'
-import { debit, payPasswordVerdict, walletOf } from '../data/wallet'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
+import { answer, chargeWithPassword, isRefusal, refusal, type Refusal } from './charge'
 import type { DailyDetail } from '../../src/records/promotion'
 import { BannerType, DailyType } from '../../src/records/goods'
 import { LuckyListStatus, LuckyStatus } from '../../src/records/orders'
-
-const WRONG_PASSWORD = -102
-
-interface Refusal {
-  code: number
-  detail: string
-}
 
 interface Guess {
   userId: number
@@ -41,11 +32,6 @@ interface Guess {
   amount: number
   addressId: number
 }
-
-const refusal = (detail: string, code = 1): Refusal => ({ code, detail })
-const isRefusal = (value: unknown): value is Refusal =>
-  typeof value === 'object' && value !== null && 'detail' in value && 'code' in value
-const answer = (value: Refusal) => refuse(value.code, value.detail)
 
 const isGuessItem = (params: ShopParams) => !!findGuessItem(params.dailyId)
 
@@ -64,28 +50,16 @@ function guessOf(params: ShopParams): Guess | Refusal {
 function prepare(params: ShopParams, channel: OnlineChannel) {
   const taken = guessOf(params)
   if (isRefusal(taken)) return answer(taken)
-  const order = placeGuess(taken.userId, taken.item, taken.amount, taken.addressId, {
-    way: 'online',
-  })
+  const order = placeGuess(taken.userId, taken.item, taken.amount, taken.addressId, channel)
   return ok({ data: openPayment(channel, [order.id], order.price), orderIds: [order.id] })
 }
 
 function payWithPassword(params: ShopParams, card: boolean) {
   const taken = guessOf(params)
   if (isRefusal(taken)) return answer(taken)
-  const verdict = payPasswordVerdict(taken.userId, params.payPwd)
-  if (verdict === 'unset') return refuse(1, '请先设置支付密码')
-  if (verdict === 'wrong') return refuse(WRONG_PASSWORD, '支付密码错误')
-  let payment: GuessPayment = { way: 'balance' }
-  if (card) {
-    const present = findPresent(taken.userId, Number(params.presentId))
-    if (!present) return refuse(1, '请选择礼品卡')
-    if (!debit(present, taken.amount)) return refuse(1, '礼品卡余额不足')
-    payment = { way: 'present', presentId: present.id }
-  } else if (!debit(walletOf(taken.userId), taken.amount)) {
-    return refuse(1, '余额不足')
-  }
-  const order = placeGuess(taken.userId, taken.item, taken.amount, taken.addressId, payment)
+  const way = chargeWithPassword(taken.userId, taken.amount, params, card)
+  if (isRefusal(way)) return answer(way)
+  const order = placeGuess(taken.userId, taken.item, taken.amount, taken.addressId, way)
   markPaid(order)
   return ok([order.id])
 }

@@ -1,9 +1,7 @@
 import { DailyType } from '../../src/records/goods'
 import { findGood } from '../data/catalog'
 import { findUser } from '../data/users'
-import { findPresent } from '../data/presents'
 import { markPaid, openPayment, type OnlineChannel } from '../data/payments'
-import { debit, payPasswordVerdict, walletOf } from '../data/wallet'
 import { findLuckyItem, luckyItems, type LuckyItem } from '../data/luckyItems'
 import {
   bookOrder,
@@ -22,14 +20,13 @@ import {
   shipPrize,
   standings,
   takenPlaces,
-  type LuckyPayWay,
 } from '../data/lucky'
 import { orderView } from '../data/orders'
 import { registerDemoControls } from '../controls'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
+import { answer, chargeWithPassword, isRefusal } from './charge'
 
 const GONE = '活动不存在或已结束'
-const WRONG_PASSWORD = -102
 /** The banners above the draw list; the bargain list shows the same ones. */
 const LUCKY_BANNERS = 4
 /** Places shown on the ranking. */
@@ -96,21 +93,9 @@ function prepare(params: ShopParams, channel: OnlineChannel) {
 function payWithPassword(params: ShopParams, card: boolean) {
   const { user, item, refusal } = purchaseOf(params)
   if (refusal) return refusal
-  const verdict = payPasswordVerdict(user.id, params.payPwd)
-  if (verdict === 'unset') return refuse(1, '请先设置支付密码')
-  if (verdict === 'wrong') return refuse(WRONG_PASSWORD, '支付密码错误')
-  let way: LuckyPayWay = 'balance'
-  let presentId: number | undefined
-  if (card) {
-    const present = findPresent(user.id, Number(params.presentId))
-    if (!present) return refuse(1, '请选择礼品卡')
-    if (!debit(present, item.price)) return refuse(1, '礼品卡余额不足')
-    way = 'present'
-    presentId = present.id
-  } else if (!debit(walletOf(user.id), item.price)) {
-    return refuse(1, '余额不足')
-  }
-  const order = placeLuckyOrder(user.id, item, way, presentId)
+  const way = chargeWithPassword(user.id, item.price, params, card)
+  if (isRefusal(way)) return answer(way)
+  const order = placeLuckyOrder(user.id, item, way)
   markPaid(order)
   return ok([order.id])
 }

@@ -14,25 +14,13 @@ import {
   type ShopPart,
 } from '../data/payments'
 import { groupLineRefusal } from '../data/promotions'
-import { findPresent, presentsOf } from '../data/presents'
+import { presentsOf } from '../data/presents'
 import { findUser } from '../data/users'
-import { debit, payPasswordVerdict, walletOf } from '../data/wallet'
-import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
+import { ok, operation, userIdOf, type ShopParams } from '../reply'
+import { answer, chargeWithPassword, isRefusal, refusal, type Refusal } from './charge'
 import { jsonRecords } from './checkout'
 
-const WRONG_PASSWORD = -102
 const UNPAID = -1
-
-/** A refusal: the code and the text the client shows. */
-interface Refusal {
-  code: number
-  detail: string
-}
-
-const refusal = (detail: string, code = 1): Refusal => ({ code, detail })
-const isRefusal = (value: unknown): value is Refusal =>
-  typeof value === 'object' && value !== null && 'detail' in value
-const answer = (value: Refusal) => refuse(value.code, value.detail)
 
 /** Reads and checks a checkout: the user's own address, lines and coupons, each line once. */
 function purchaseOf(params: ShopParams): Purchase | Refusal {
@@ -76,34 +64,15 @@ function purchaseOf(params: ShopParams): Purchase | Refusal {
   return { userId: user.id, addressId: address.id, remark: params.remark ?? '', parts }
 }
 
-/** The payment password of the paying user: none set, or wrong, refuses. */
-function passwordRefusal(userId: number, params: ShopParams): Refusal | null {
-  const verdict = payPasswordVerdict(userId, params.payPwd)
-  if (verdict === 'unset') return refusal('请先设置支付密码')
-  if (verdict === 'wrong') return refusal('支付密码错误', WRONG_PASSWORD)
-  return null
-}
-
-/** Takes the amount off the balance or off the chosen card; a refusal when it is short. */
-function charge(userId: number, amount: number, params: ShopParams, card: boolean): Refusal | null {
-  if (!card) return debit(walletOf(userId), amount) ? null : refusal('余额不足')
-  const present = findPresent(userId, Number(params.presentId))
-  if (!present) return refusal('请选择礼品卡')
-  return debit(present, amount) ? null : refusal('礼品卡余额不足')
-}
-
 function payCheckout(params: ShopParams, card: boolean) {
   const purchase = purchaseOf(params)
   if (isRefusal(purchase)) return answer(purchase)
-  const refused =
-    passwordRefusal(purchase.userId, params) ??
-    charge(purchase.userId, purchaseAmount(purchase), params, card)
-  if (refused) return answer(refused)
+  const way = chargeWithPassword(purchase.userId, purchaseAmount(purchase), params, card)
+  if (isRefusal(way)) return answer(way)
   const orders = placeOrders(purchase)
-  const presentId = Number(params.presentId)
   notePaidWay(
     orders.map((order) => order.id),
-    card ? { kind: 'card', presentId } : { kind: 'balance' },
+    way,
   )
   orders.forEach(markPaid)
   return ok(orders.map((order) => order.id))
@@ -126,13 +95,9 @@ function unpaidOrder(params: ShopParams): ShopOrder | Refusal {
 function repay(params: ShopParams, card: boolean) {
   const order = unpaidOrder(params)
   if (isRefusal(order)) return answer(order)
-  const refused =
-    passwordRefusal(order.userId, params) ?? charge(order.userId, order.price, params, card)
-  if (refused) return answer(refused)
-  notePaidWay(
-    [order.id],
-    card ? { kind: 'card', presentId: Number(params.presentId) } : { kind: 'balance' },
-  )
+  const way = chargeWithPassword(order.userId, order.price, params, card)
+  if (isRefusal(way)) return answer(way)
+  notePaidWay([order.id], way)
   markPaid(order)
   return ok(null)
 }

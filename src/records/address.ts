@@ -1,5 +1,5 @@
 // Delivery addresses and the four-level regions they are picked from.
-import { listOf, num, record, text, type Loose } from './read'
+import { listOf, num, numOrNone, record, text, type Loose } from './read'
 
 export interface UserAddress {
   id: number
@@ -41,10 +41,7 @@ export const REGION_ID_KEY = {
 
 /** The id of a region entry of a level; undefined when the entry lacks it. */
 export function regionId(level: RegionLevel, region: Region | Loose): number | undefined {
-  const id: unknown = (region as Loose)[REGION_ID_KEY[level]]
-  const value =
-    typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : NaN
-  return Number.isFinite(value) ? value : undefined
+  return numOrNone((region as Loose)[REGION_ID_KEY[level]])
 }
 
 /** One saved address; undefined for an entry that is no record. */

@@ -1,5 +1,5 @@
 // The flash sale's time slots and goods lists, and the figures its screens draw.
-import { listOf, record } from './read'
+import { listOf, numOrNone, record } from './read'
 
 export const SlotStatus = { NotStarted: 0, Running: 1, Ended: 2 } as const
 
@@ -25,18 +25,12 @@ export function slotStatusText(status: number | null | undefined): string {
   return typeof status === 'number' ? (STATUS_TEXT[status] ?? '') : ''
 }
 
-/** A status as a number or its digits; anything else is no status, never 0 ("未开始"). */
-function slotStatus(value: unknown): number | undefined {
-  const status = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof status === 'number' && Number.isFinite(status) ? status : undefined
-}
-
 /** The slots of a "/good/times" reply; anything but a list is none, entries without a label are left out. */
 export function readSlots(value: unknown): FlashSaleSlot[] {
   return listOf(value, (entry) => {
     const slot = record(entry)
     if (typeof slot?.limitTime !== 'string') return undefined
-    return { limitTime: slot.limitTime, status: slotStatus(slot.status) }
+    return { limitTime: slot.limitTime, status: numOrNone(slot.status) }
   })
 }
 

@@ -1,13 +1,7 @@
 // Price guessing: the guess list entries, the guess orders as their screens read them, and what
 // each outcome shows.
 import { LuckOrderStatus, LuckyStatus, OrderStatus, type OrderAddress } from './orders'
-import { listOf, record, text, type Loose } from './read'
-
-/** A number, or a text holding one; none for anything else. */
-function numberOf(value: unknown): number | undefined {
-  const digits = text(value).trim()
-  return digits !== '' && Number.isFinite(Number(digits)) ? Number(digits) : undefined
-}
+import { listOf, numOrNone, record, text, type Loose } from './read'
 
 /** An amount as the server sent it: a number or a text, anything else none. */
 function amount(value: unknown): number | string | undefined {
@@ -33,7 +27,7 @@ export interface GuessEntry {
 /** The `list` of "/good/goods" type 4; an entry without its id or its goods is left out. */
 export function readGuessEntries(value: unknown): GuessEntry[] {
   return entries(value).flatMap((entry) => {
-    const id = numberOf(entry.id)
+    const id = numOrNone(entry.id)
     const good = record(entry.good)
     if (id === undefined || !good) return []
     const other = record(entry.other) ?? {}
@@ -80,7 +74,7 @@ export interface GuessOrder {
 /** Reads an order record; none when the value is no order (no id). */
 export function readGuessOrder(value: unknown): GuessOrder | undefined {
   const raw = record(value)
-  const id = numberOf(raw?.id)
+  const id = numOrNone(raw?.id)
   if (!raw || id === undefined) return undefined
   const address = record(raw.address)
   const shop = record(raw.shop)
@@ -88,34 +82,34 @@ export function readGuessOrder(value: unknown): GuessOrder | undefined {
   return {
     id,
     orderNo: text(raw.orderNo),
-    status: numberOf(raw.status),
+    status: numOrNone(raw.status),
     price: amount(raw.price),
     payTime: text(raw.payTime),
     createTime: text(raw.createTime),
-    addressId: numberOf(raw.addressId) ?? 0,
+    addressId: numOrNone(raw.addressId) ?? 0,
     address: address
       ? {
-          id: numberOf(address.id) ?? 0,
+          id: numOrNone(address.id) ?? 0,
           name: text(address.name),
           mobile: text(address.mobile),
           addressStr: text(address.addressStr),
           detail: text(address.detail),
         }
       : null,
-    shop: shop ? { id: numberOf(shop.id), name: text(shop.name) } : null,
+    shop: shop ? { id: numOrNone(shop.id), name: text(shop.name) } : null,
     goods: listOf(raw.items, (line) => {
       const good = record(record(line)?.good)
       return (
         good && {
-          id: numberOf(good.id),
+          id: numOrNone(good.id),
           name: text(good.name),
           logoUrl: text(good.logoUrl),
           price: amount(good.price),
         }
       )
     }),
-    luckyStatus: numberOf(raw.luckyStatus),
-    goodDailyId: numberOf(raw.goodDailyId),
+    luckyStatus: numOrNone(raw.luckyStatus),
+    goodDailyId: numOrNone(raw.goodDailyId),
     drawTime: text(daily?.endTime),
   }
 }

@@ -74,36 +74,31 @@ export function rankCut(rank: number | string | null | undefined): string {
   return Number.isFinite(value) && value > TOP_RANK ? `${TOP_RANK}+` : String(rank)
 }
 
-function finite(value: unknown): number {
-  const number = Number(value)
-  return value !== null && value !== '' && Number.isFinite(number) ? number : 0
-}
-
 /** A bar's fill in percent, held within 0 to 100. */
 export function barWidth(percent: unknown): number {
-  return Math.min(100, Math.max(0, finite(percent)))
+  return Math.min(100, Math.max(0, num(percent)))
 }
 
 /** A list entry's fraction (0 to 1) as a fill in percent. */
 export function fractionWidth(fraction: unknown): number {
-  return barWidth(finite(fraction) * 100)
+  return barWidth(num(fraction) * 100)
 }
 
-/** `taken` of `num` as a fill in percent; nothing to fill when `num` is 0. */
-export function countWidth(taken: unknown, num: unknown): number {
-  const whole = finite(num)
-  if (whole <= 0) return 0
-  return barWidth((finite(taken) / whole) * 100)
+/** `taken` of `whole` as a fill in percent; nothing to fill when `whole` is 0. */
+export function countWidth(taken: unknown, whole: unknown): number {
+  const places = num(whole)
+  if (places <= 0) return 0
+  return barWidth((num(taken) / places) * 100)
 }
 
 /** Places left, never below 0. */
-export function placesLeft(num: unknown, taken: unknown): number {
-  return Math.max(0, finite(num) - finite(taken))
+export function placesLeft(places: unknown, taken: unknown): number {
+  return Math.max(0, num(places) - num(taken))
 }
 
 /** The count in the rule line: pieces drawn besides the first place's, never below 0. */
 export function moreDrawn(groupNum: unknown): number {
-  return Math.max(0, finite(groupNum) - 1)
+  return Math.max(0, num(groupNum) - 1)
 }
 
 /** Reads "/daily/luckyInfo"; a reply that is no record is none. */
@@ -117,19 +112,19 @@ export function readLuckyInfo(value: unknown): LuckyInfo | undefined {
     logoUrl: text(rawGood.logoUrl),
   }
   return {
-    id: finite(raw.id),
-    goodDailyId: finite(raw.goodDailyId),
+    id: num(raw.id),
+    goodDailyId: num(raw.goodDailyId),
     good,
-    groupNum: finite(raw.groupNum),
-    num: finite(raw.num),
-    percentRate: finite(raw.percentRate),
-    luckyNum: finite(raw.luckyNum),
-    rank: finite(raw.rank),
-    luckyFlag: finite(raw.luckyFlag),
-    recommendGoodId: finite(raw.recommendGoodId),
-    moreShardNum: finite(raw.moreShardNum),
-    repackAmount: finite(raw.repackAmount),
-    shardNum: finite(raw.shardNum),
+    groupNum: num(raw.groupNum),
+    num: num(raw.num),
+    percentRate: num(raw.percentRate),
+    luckyNum: num(raw.luckyNum),
+    rank: num(raw.rank),
+    luckyFlag: num(raw.luckyFlag),
+    recommendGoodId: num(raw.recommendGoodId),
+    moreShardNum: num(raw.moreShardNum),
+    repackAmount: num(raw.repackAmount),
+    shardNum: num(raw.shardNum),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flag, list, listOf, num, picture, record, text } from './read'
+import { flag, list, listOf, num, numOrNone, picture, record, text } from './read'
 
 const odd = [null, undefined, 'x', 3, true, [], {}, () => 1] as const
 
@@ -76,6 +76,27 @@ describe('num', () => {
   ])('%j reads as %j', (value, expected) => {
     expect(num(value)).toBe(expected)
   })
+})
+
+describe('numOrNone', () => {
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [' 12 ', 12],
+    ['3.5', 3.5],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [[5], undefined],
+  ])(
+    '%j reads as %j: a 0 the record says stays, anything unreadable is none',
+    (value, expected) => {
+      expect(numOrNone(value)).toBe(expected)
+    },
+  )
 })
 
 describe('flag', () => {

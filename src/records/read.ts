@@ -33,14 +33,19 @@ export function text(value: unknown): string {
   return ''
 }
 
-/** A finite number, or a text holding one ("12.50"); 0 for anything else. */
-export function num(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+/** A finite number, or a text holding one ("12.50"); undefined for anything else. */
+export function numOrNone(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value)
-    return Number.isFinite(parsed) ? parsed : 0
+    return Number.isFinite(parsed) ? parsed : undefined
   }
-  return 0
+  return undefined
+}
+
+/** A finite number, or a text holding one ("12.50"); 0 for anything else. */
+export function num(value: unknown): number {
+  return numOrNone(value) ?? 0
 }
 
 /** true only for true, 1 or "1" (the server writes flags all three ways). */

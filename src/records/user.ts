@@ -1,6 +1,6 @@
 // The user record of "/user/getById", read afresh by every screen that needs it, and the
 // devices the user has signed in on.
-import { listOf, num, picture, record, text, type Loose } from './read'
+import { listOf, num, numOrNone, picture, record, text, type Loose } from './read'
 
 export interface UserRecord {
   /** empty for no picture */
@@ -24,12 +24,6 @@ export interface UserRecord {
   payPwd: string
 }
 
-/** A number the record may leave out: undefined when absent or unreadable. */
-function optionalNum(value: unknown): number | undefined {
-  const read = num(value)
-  return read === 0 && value !== 0 && value !== '0' ? undefined : read
-}
-
 /** `value` of "/user/getById"; undefined when it is not a user record (a failed read). */
 export function readUser(value: unknown): UserRecord | undefined {
   const user: Loose | undefined = record(value)
@@ -42,11 +36,11 @@ export function readUser(value: unknown): UserRecord | undefined {
     couponNum: num(user.couponNum),
     cardNum: num(user.cardNum),
     point: num(user.point),
-    sex: optionalNum(user.sex),
+    sex: numOrNone(user.sex),
     birth: text(user.birth),
-    provinceId: optionalNum(user.provinceId),
-    cityId: optionalNum(user.cityId),
-    regionId: optionalNum(user.regionId),
+    provinceId: numOrNone(user.provinceId),
+    cityId: numOrNone(user.cityId),
+    regionId: numOrNone(user.regionId),
     regionStr: text(user.regionStr),
     payPwd: text(user.payPwd),
   }

@@ -279,6 +279,15 @@ describe('home page', () => {
       expect(goodsAsked()).toEqual([])
     })
   })
+
+  it('left before its first paint, it asks for nothing', async () => {
+    const { wrapper } = await mountAt(Home, '/')
+    wrapper.unmount()
+    // well past the two frames the reads wait for
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settle()
+    expect(traffic.requests).toEqual([])
+  })
 })
 
 describe('home header', () => {

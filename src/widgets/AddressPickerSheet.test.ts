@@ -117,6 +117,19 @@ describe('AddressPickerSheet', () => {
     expect(marks(view)).toEqual(['false', 'true'])
   })
 
+  it('the confirmation is one modal dialog, named as its heading reads', async () => {
+    const { view } = await open([HOME])
+    await rows(view)[0]!.trigger('click')
+    await settle()
+    const popup = view.get('.confirm-popup')
+    expect(popup.attributes()).toMatchObject({
+      role: 'dialog',
+      'aria-label': '请确认您的收货地址',
+      'aria-modal': 'true',
+    })
+    expect(popup.findAll('[role="dialog"]')).toHaveLength(0)
+  })
+
   it('"取消", then opening the list again, shows the last choice still marked', async () => {
     const { view, state } = await open([HOME, WORK])
     await rows(view)[0]!.trigger('click')

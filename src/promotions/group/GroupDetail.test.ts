@@ -147,6 +147,14 @@ describe('GroupDetail shows a group item', () => {
     expect(text('title')).not.toBe('')
     expect(all('review').length).toBeGreaterThan(0)
   })
+  it.each([
+    ['全部商品', 'StoreGoods'],
+    ['进店逛逛', 'Store'],
+  ])('"%s" of the shop row opens %s of the goods\' shop', async (label, name) => {
+    const { tap, reaches } = await open()
+    await tap(label)
+    expect((await reaches(name)).query).toEqual({ sid: '3' })
+  })
 })
 
 describe('GroupDetail opens or joins a group', () => {

@@ -105,6 +105,38 @@ describe('GroupOrderDetail shows the order by its group and delivery state', () 
     expect(view.find('[data-test="address"]').exists()).toBe(false)
   })
 
+  it('draws each line with its first picture, the name cut to 20 and every option text', async () => {
+    const id = await placeGroupOrder(1)
+    const order = findOrder(id)!
+    const name = '一二三四五六七八九十一二三四五六七八九十多'
+    const item = {
+      ...order.items[0]!,
+      good: { ...order.items[0]!.good, name, logoUrl: 'a.png#b.png' },
+    }
+    server.use(
+      http.get('*/dvrn/order/getById', () =>
+        HttpResponse.json({
+          code: 0,
+          value: {
+            ...order,
+            items: [{ ...item, items: ['颜色：黑', '尺码：L'], price: 5, num: 3 }],
+          },
+          detail: '',
+        }),
+      ),
+    )
+    const { view } = await open(id)
+    const line = view.get('[data-test="order-line"]')
+    expect(line.get('img').attributes('src')).toBe('a.png')
+    expect(line.findAll('p').map((p) => p.text())).toEqual([
+      `${name.slice(0, 20)}...`,
+      '颜色：黑',
+      '尺码：L',
+      '¥5',
+      '×3',
+    ])
+  })
+
   it('opens the group item from a line and the shop from its name', async () => {
     const id = await placeGroupOrder(1)
     const { view, push } = await open(id)

@@ -98,6 +98,45 @@ describe('GroupOtherOrder lists the group orders', () => {
     expect(cards('ongoing')[0]!.get('[data-test="member-count"]').text()).toBe('已有0人')
   })
 
+  it('draws each line: first picture, name cut to 10, option ids cut to 6, price and count', async () => {
+    const line = (id: number, name: string, itemIds: string) => ({
+      id,
+      good: { logoUrl: `p${id}.png#q${id}.png`, name },
+      itemIds,
+      price: 9.9,
+      num: 2,
+    })
+    server.use(
+      http.get('*/dvrn/order/luckyOrders', () =>
+        HttpResponse.json({
+          code: 0,
+          value: {
+            list: [
+              {
+                id: 5,
+                status: 1,
+                price: 19.8,
+                luckyStatus: 0,
+                shop: { id: 1, name: 'x' },
+                items: [line(1, '一二三四五六七八九十十一', '1011#1012'), line(2, '短名', '')],
+              },
+            ],
+          },
+          detail: '',
+        }),
+      ),
+    )
+    const { cards } = await open()
+    const [long, short] = cards('ongoing')[0]!.findAll('[data-test="order-line"]')
+    expect(long!.get('img').attributes('src')).toBe('p1.png')
+    expect(long!.text()).toContain('一二三四五六七八九十...')
+    expect(long!.text()).toContain('1011#1...')
+    expect(long!.text()).toContain('¥9.9')
+    expect(long!.text()).toContain('×2')
+    expect(short!.text()).not.toContain('...')
+    expect(short!.findAll('p').map((p) => p.text())).toEqual(['短名', '¥9.9', '×2'])
+  })
+
   it('gives each finished order its own delivery line whatever order the replies come in', async () => {
     const first = await shippedGroupOrder()
     const second = await shippedGroupOrder()

@@ -40,5 +40,5 @@ export function useOrderLists<T>(request: RequestFeedback, options: Options<T>) 
     void getFinished()
   }
 
-  return { ongoingList, finishedList, getOngoing, getFinished, getLists }
+  return { ongoingList, finishedList, getFinished, getLists }
 }

@@ -8,6 +8,7 @@ import { mountAt, settle } from '@/testing/mount'
 import { device } from '@/testing/device'
 import { local } from '@/shell/storage'
 import { SHARE_BASE } from '@/shell/config'
+import { runtime } from '@/platform/runtime'
 import Detail from './Detail.vue'
 
 // Goods 13: groups 口味 (原味 10, 抹茶 12, 海盐 10) and 包装 (袋装 5, 礼盒装 8), shop 3.
@@ -338,6 +339,16 @@ describe('Detail with another goods', () => {
     expect(wrapper.find('.container-header').attributes('style')).toContain('rgba(240, 56, 32, 0)')
     expect(sent('/good/getById').map((r) => r.params.goodId)).toEqual(['13', gid])
     expect(sent('/good/batchBrowse').map((r) => r.params.goodJson)).toHaveLength(2)
+  })
+
+  it('sets the phone up again for the new goods: swipe-back and the share services', async () => {
+    const { router } = await open()
+    const phone = runtime()
+    const swipeBack = vi.spyOn(phone, 'enableSwipeBack')
+    const services = vi.spyOn(phone, 'shareServices')
+    await router.push({ name: 'Detail', query: { gid: 12 } })
+    await settle()
+    expect([swipeBack.mock.calls.length, services.mock.calls.length]).toEqual([1, 1])
   })
 
   it('starts the choice afresh and drops replies asked for the previous goods', async () => {

@@ -383,6 +383,19 @@ describe('password ways', () => {
     expect(state.paid).toEqual([[Number(FIRST_NEW_ORDER)]])
   })
 
+  it('the two icon keys of the pad say their names and draw their line icons', async () => {
+    const { choose, submit } = await open()
+    await choose('余额支付')
+    await submit()
+    const iconKeys = [...keyboard().querySelectorAll<HTMLElement>('.van-key')]
+      .filter((key) => key.querySelector('svg'))
+      .map((key) => [key.textContent?.trim(), key.querySelectorAll('svg.line-icon').length])
+    expect(iconKeys.sort()).toEqual([
+      ['删除', 1],
+      ['收起键盘', 1],
+    ])
+  })
+
   it('a wrong password shows the server’s text, empties the cells and asks again', async () => {
     const { view, state, choose, submit } = await open()
     await choose('余额支付')

@@ -251,6 +251,19 @@ describe('FlashSaleDetail buys and adds with the item id', () => {
     expect(share!.message.pictures).toEqual([item.good.logoUrl.split('#')[0]])
   })
 
+  it('another flash item opened over this one closes the share sheet of the one before', async () => {
+    const { wrapper, router, text } = await open()
+    await wrapper.get('[aria-label="分享"]').trigger('click')
+    await settle()
+    const sheet = () => wrapper.get('[data-test="share-sheet"]')
+    expect(sheet().isVisible()).toBe(true)
+    await router.push(`/FlashSaleDetail?gid=${NO_OPTIONS}`)
+    await settle()
+    const other = findFlashItem(NO_OPTIONS)!
+    await vi.waitFor(() => expect(text('title')).toBe(other.good.name), { timeout: 5000 })
+    expect(sheet().isVisible()).toBe(false)
+  })
+
   it('another flash item opened over this one loads in place and starts the choice afresh', async () => {
     signIn()
     const { wrapper, router, tap, text, reaches } = await open()

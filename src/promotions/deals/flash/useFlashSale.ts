@@ -7,7 +7,7 @@ import { readDailyPage } from '@/records/goodsRead'
 
 /** The slot the screen opens on: the third, or the last there is when fewer come. */
 const OPENING_SLOT = 2
-export const LIVE_SECONDS = 10
+const LIVE_SECONDS = 10
 const TICK_MS = 1000
 
 /**
@@ -89,7 +89,6 @@ export function useFlashSale(request: RequestFeedback) {
     mustGrabList,
     liveList,
     countdown,
-    isCounting: timer.isActive,
     getTimes,
     changeTime,
   }

@@ -106,6 +106,17 @@ describe('GuessDetail shows a guess item', () => {
     expect(text('title')).toBe(shown)
   })
 
+  it.each([
+    ['一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
+    ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五...'],
+  ])('the shop "%s" shows as "%s"', async (name, shown) => {
+    const item = findGuessItem(403)!
+    const good = { ...item.good, shop: { ...item.good.shop!, name } }
+    server.use(operation('GET', '/daily/getById', () => ok({ ...item, good })))
+    const { wrapper } = await open(403)
+    expect(wrapper.find('[data-test="shop-row"] .shop-name').text()).toBe(shown)
+  })
+
   it('signed out: addresses and gift cards go without a user, no browse record, no password check', async () => {
     await open()
     expect(sent('/user/addresss').map((r) => r.params)).toEqual([{}])

@@ -105,6 +105,27 @@ describe('lucky-draw item', () => {
     expect(text(view, 'shop-row')).toContain('数码派')
   })
 
+  it("the shop row opens the shop's goods and the shop; an item without its shop opens nothing", async () => {
+    answerItem(item())
+    const { view, router } = await open()
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+    const links = () => view.get('[data-test="shop-row"]').findAll('button')
+    for (const link of links()) await link.trigger('click')
+    expect(push.mock.calls.map(([to]) => to)).toEqual([
+      { name: 'StoreGoods', query: { sid: 4 } },
+      { name: 'Store', query: { sid: 4 } },
+    ])
+    mounted?.unmount()
+    push.mockClear()
+    answerItem(item({}, { shop: null }))
+    const again = await open()
+    const pushAgain = vi.spyOn(again.router, 'push').mockResolvedValue(undefined)
+    for (const link of again.view.get('[data-test="shop-row"]').findAll('button')) {
+      await link.trigger('click')
+    }
+    expect(pushAgain).not.toHaveBeenCalled()
+  })
+
   it.each([
     [0.01, '0.01元马上抢', '¥0.01'],
     [0, '0元马上抢', '¥0'],

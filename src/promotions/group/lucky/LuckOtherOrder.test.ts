@@ -135,47 +135,37 @@ describe('lucky orders tab', () => {
     expect(view.get('.confirm-popup').isVisible()).toBe(false)
   })
 
-  it('a refused claim shows its text, closes the confirmation and keeps the order claimable', async () => {
-    const oid = boughtPlace()
-    runDraw(901, [oid])
-    server.use(
-      http.post('*/dvrn/order/udpateAddress', () =>
-        HttpResponse.json({ code: 1, value: null, detail: '地址不存在' }),
-      ),
-    )
-    const { view } = await open()
-    await finishedTab(view)
-    await view.get('[data-test="get-prize"]').trigger('click')
-    await settle()
-    await view.findAll('.picker-row')[0]!.trigger('click')
-    await settle()
-    await view
-      .findAll('.confirm-button')
-      .find((b) => b.text() === '确定')!
-      .trigger('click')
-    await settle(6)
-    expect(device().log.toasts).toContain('地址不存在')
-    expect(view.get('.confirm-popup').isVisible()).toBe(false)
-    expect(view.find('[data-test="get-prize"]').exists()).toBe(true)
-  })
-
-  it('a claim whose connection drops keeps the confirmation open', async () => {
-    const oid = boughtPlace()
-    runDraw(901, [oid])
-    server.use(http.post('*/dvrn/order/udpateAddress', () => HttpResponse.error()))
-    const { view } = await open()
-    await finishedTab(view)
-    await view.get('[data-test="get-prize"]').trigger('click')
-    await settle()
-    await view.findAll('.picker-row')[0]!.trigger('click')
-    await settle()
-    await view
-      .findAll('.confirm-button')
-      .find((b) => b.text() === '确定')!
-      .trigger('click')
-    await settle(6)
-    expect(view.get('.confirm-popup').isVisible()).toBe(true)
-  })
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ code: 1, value: null, detail: '地址不存在' }),
+      ['地址不存在'],
+      false,
+    ],
+    ['lost', () => HttpResponse.error(), [], true],
+  ])(
+    'a %s claim keeps the order claimable; only a claim without reply keeps the confirmation open',
+    async (_, answer, toasts, stillOpen) => {
+      const oid = boughtPlace()
+      runDraw(901, [oid])
+      server.use(http.post('*/dvrn/order/udpateAddress', answer))
+      const { view } = await open()
+      await finishedTab(view)
+      await view.get('[data-test="get-prize"]').trigger('click')
+      await settle()
+      await view.findAll('.picker-row')[0]!.trigger('click')
+      await settle()
+      await view
+        .findAll('.confirm-button')
+        .find((b) => b.text() === '确定')!
+        .trigger('click')
+      await settle(6)
+      expect(device().log.toasts).toEqual(toasts)
+      expect(view.get('.confirm-popup').isVisible()).toBe(stillOpen)
+      expect(view.find('[data-test="get-prize"]').exists()).toBe(true)
+      expect(findOrder(oid)!.addressId).toBe(0)
+    },
+  )
 
   it('a failed address read leaves the first step empty but for "添加地址"', async () => {
     const oid = boughtPlace()

@@ -1,14 +1,12 @@
 import { ref } from 'vue'
 import type { RequestFeedback } from '@/shell/requestFeedback'
-import type { EvalRecord } from '@/records/goods'
 import { readEvalPage } from '@/records/goodsRead'
 import { reviewPictures } from '@/records/goodsHelpers'
-
-export type ShownPost = EvalRecord & { pics: string[] }
+import type { ShownReview } from '@/storefront/detail/useGoodsReviews'
 
 /** The winners' posts of a lucky-draw item, each with its pictures split out. */
 export function useWinnerPosts(request: RequestFeedback) {
-  const evalList = ref<ShownPost[]>([])
+  const evalList = ref<ShownReview[]>([])
 
   async function getEvals(dailyId: string | number) {
     const outcome = await request.get('/eval/evalsWithDailyId', { dailyId }, { kind: 'evals' })
