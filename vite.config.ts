@@ -74,8 +74,25 @@ export default defineConfig({
       ],
     },
   },
+  // The dev server must know every dependency before the first visit: one found on the way
+  // reloads the page, and the demo's stand-in shop starts afresh. The controls kit is imported
+  // by the component resolver at transform time, which the dependency scan never sees.
   optimizeDeps: {
-    include: ['vue', 'vue-router', 'ky', '@vueuse/core', 'embla-carousel-vue', 'dompurify'],
+    include: [
+      'vue',
+      'vue-router',
+      'vant',
+      'vant/es',
+      'vant/es/dialog',
+      'vant/es/action-sheet',
+      '@vueuse/core',
+      'embla-carousel-vue',
+      'dompurify',
+      '@noble/hashes/sha2.js',
+      '@noble/hashes/utils.js',
+      'msw',
+      'msw/browser',
+    ],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
