@@ -68,10 +68,10 @@ test.describe('the bargain list', () => {
     await expect.poll(() => hashPath(page)).toBe('/Login')
     await signIn(page)
     await expect.poll(() => hashPath(page)).toBe('/Bargain')
-    expect((await requestsTo(page, '/good/goods')).at(-1)!.params).toEqual({
-      type: '3',
-      userId: '1',
-    })
+    // the list is read again once the screen is back, after the route has changed
+    await expect
+      .poll(async () => (await requestsTo(page, '/good/goods')).at(-1)?.params)
+      .toEqual({ type: '3', userId: '1' })
 
     await startFirst(page)
     const [start] = await requestsTo(page, '/order/dailyPay')
@@ -95,6 +95,8 @@ test.describe('the bargain list', () => {
     await expect.poll(() => hashPath(page)).toBe('/Bargain')
     await rows(page).first().click()
     await expect.poll(() => hashPath(page)).toBe(`/BargainDetail?oid=${NEW_ORDER}`)
+    // the order is drawn: its reads are answered, and none of them was an address read
+    await expect(testId(page, 'bargain-status')).toHaveText('等待买家付款')
     expect(await requestsTo(page, '/user/addresss')).toHaveLength(1)
   })
 

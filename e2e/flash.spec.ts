@@ -71,9 +71,10 @@ test.describe('flash sales', () => {
     await slot(page, 4).click()
     await expect(slot(page, 4)).toHaveAttribute('aria-pressed', 'true')
     await expect(liveTitle(page)).toHaveText('实时热抢 10s后换一批')
-    expect((await limitAsks(page)).slice(3)).toEqual(
-      ['1', '2', '3'].map((type) => ({ key: '', limitTime: '20:00', type })),
-    )
+    // the title resets at the tap, before the slot's reads are sent
+    await expect
+      .poll(async () => (await limitAsks(page)).slice(3))
+      .toEqual(['1', '2', '3'].map((type) => ({ key: '', limitTime: '20:00', type })))
     await expect(liveTitle(page)).toHaveText('实时热抢 9s后换一批')
 
     // 14:00 has no live goods: the count stands at 10 and nothing is asked again
