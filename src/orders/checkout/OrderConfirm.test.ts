@@ -14,7 +14,7 @@ import { local, session } from '@/shell/storage'
 import type { ShopGroup } from '@/records/cart'
 import type { UserCoupon } from '@/records/checkout'
 import OrderConfirm from './OrderConfirm.vue'
-import { payWith } from '@/testing/paySheet'
+import { payWith, tapKeys } from '@/testing/paySheet'
 
 // The demo phone's payments reach the stand-in shop, as in the demo.
 onSimulatedPayment(settleOnlinePayment)
@@ -37,6 +37,7 @@ async function open(query: LocationQueryRaw) {
   const mounted = await mountAt(OrderConfirm, { path: '/OrderConfirm', query })
   wrapper = mounted.wrapper
   const push = vi.spyOn(mounted.router, 'push').mockResolvedValue(undefined)
+  const replace = vi.spyOn(mounted.router, 'replace').mockResolvedValue(undefined)
   await settle(6)
   const view = mounted.wrapper
   const text = (selector: string) => view.get(selector).text()
@@ -45,7 +46,7 @@ async function open(query: LocationQueryRaw) {
     await settle()
     await payWith(view, title, digits)
   }
-  return { view, push, text, pay }
+  return { view, push, replace, text, pay }
 }
 
 function sent(path: string) {
@@ -285,16 +286,50 @@ describe('coupons', () => {
   })
 })
 
+const BUY_NOW = { shopId: '1', goodJson: '[{"id":0,"goodId":1,"num":1,"itemIds":"101"}]' }
+
 describe('paying', () => {
   it('one order paid online opens its detail, which the shop now counts as paid', async () => {
-    const { push, pay } = await open({
-      shopId: '1',
-      goodJson: '[{"id":0,"goodId":1,"num":1,"itemIds":"101"}]',
-    })
+    const { replace, pay } = await open(BUY_NOW)
     await pay('微信支付')
     expect(device().log.toasts).toEqual(['支付成功'])
-    expect(push).toHaveBeenLastCalledWith({ name: 'OrderDetail', query: { oid: '11' } })
+    expect(replace).toHaveBeenLastCalledWith({ name: 'OrderDetail', query: { oid: '11' } })
     expect(findOrder(11)).toMatchObject({ status: 1, price: 79, couponAmount: 10 })
+  })
+
+  // A paid checkout left in the history would pay for the same lines again after back.
+  it.each([
+    ['微信支付', ''],
+    ['支付宝', ''],
+    ['余额支付', '123456'],
+    ['礼品卡支付', '123456'],
+  ])('paid by %s, the order takes the checkout’s place in the history', async (way, digits) => {
+    const { push, replace, pay } = await open(BUY_NOW)
+    if (way === '礼品卡支付') {
+      await pay(way)
+      document.querySelector<HTMLElement>('.gift-card')!.click()
+      await settle()
+      await tapKeys(digits)
+      await settle(6)
+    } else {
+      await pay(way, digits)
+    }
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledWith({ name: 'OrderDetail', query: { oid: '11' } })
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the payment request fails', '微信支付', '', '支付失败'],
+    ['the password is wrong', '余额支付', '000000', '支付密码错误'],
+  ])('when %s the checkout stays where it is', async (_, way, digits, toast) => {
+    if (way === '微信支付') device().payments = 'fail'
+    const { push, replace, pay } = await open(BUY_NOW)
+    await pay(way, digits)
+    expect(device().log.toasts).toEqual([toast])
+    expect(replace).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
+    expect(findOrder(11)?.status ?? -1).toBe(-1)
   })
 
   it('sends the remark, the address and one entry per shop', async () => {
@@ -313,10 +348,11 @@ describe('paying', () => {
   })
 
   it('two shops paid from the balance make two orders and open the whole order list', async () => {
-    const { push, pay } = await open({ ids: '3#8' })
+    const { push, replace, pay } = await open({ ids: '3#8' })
     await pay('余额支付', '123456')
     expect(device().log.toasts).toEqual(['支付成功'])
-    expect(push).toHaveBeenLastCalledWith('/Order/AllOrder')
+    expect(replace).toHaveBeenLastCalledWith('/Order/AllOrder')
+    expect(push).not.toHaveBeenCalled()
     expect(cartOf(1).map((line) => line.id)).not.toContain(3)
     expect(cartOf(1).map((line) => line.id)).not.toContain(8)
   })
@@ -325,9 +361,10 @@ describe('paying', () => {
     server.use(
       http.post('*/dvrn/order/pay', () => HttpResponse.json({ code: 0, value: null, detail: '' })),
     )
-    const { push, pay } = await open({ ids: '3' })
+    const { push, replace, pay } = await open({ ids: '3' })
     await pay('余额支付', '123456')
-    expect(push).toHaveBeenLastCalledWith('/Order/AllOrder')
+    expect(replace).toHaveBeenLastCalledWith('/Order/AllOrder')
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('the sheet shows the amount to pay', async () => {

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { AftersaleDetail, OrderInfoBack, OrderRecord } from '@/records/orders'
 import {
   amountRows,
-  DETAIL_BUTTONS,
-  detailButtons,
   followUpRead,
   infoRows,
   statusBox,
@@ -43,8 +41,6 @@ const aftersale = (type: 1 | 2): AftersaleDetail => ({
 })
 
 const titles = (rows: { title: string }[]) => rows.map((row) => row.title)
-const buttons = (fields: Partial<OrderRecord>) =>
-  detailButtons(order(fields)).map((b) => DETAIL_BUTTONS[b])
 
 describe('the status box', () => {
   it.each([
@@ -134,28 +130,6 @@ describe('the rows', () => {
     expect(rows.slice(0, 2)).toEqual(['退换原因', '申请时间'])
     expect(rows).not.toContain('退换编号')
     expect(titles(infoRows(order({ status: 6 }), {}, aftersale(2)))).toContain('退换编号')
-  })
-})
-
-describe('the bottom bar', () => {
-  it.each([
-    [{ status: -1 }, ['取消订单', '付款']],
-    [{ status: -1, addressFlag: true }, ['修改地址', '取消订单', '付款']],
-    [{ status: 1, addressFlag: true }, ['修改地址', '退款/售后']],
-    [{ status: 9 }, ['退款/售后', '确认收货']],
-    [{ status: 9, depayFlag: true }, ['退款/售后', '延长收货', '确认收货']],
-    [{ status: 10 }, ['退款/售后', '评价']],
-    [{ status: 4, addressFlag: true }, ['退款/售后']],
-    [{ status: 5 }, ['联系客服']],
-    [{ status: 5, expressNo: 'SF1' }, ['联系客服', '已寄快递']],
-    [{ status: 6, expressNo: 'SF1' }, ['联系客服']],
-    [{ status: 7 }, ['删除订单', '联系客服', '重新购买']],
-  ] as const)('%j shows %j', (fields, expected) => {
-    expect(buttons(fields)).toEqual(expected)
-  })
-
-  it('nothing before the order has been read', () => {
-    expect(detailButtons({})).toEqual([])
   })
 })
 

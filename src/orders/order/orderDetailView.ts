@@ -1,4 +1,4 @@
-// What the order detail shows for an order in each state: status box, rows and buttons.
+// What the order detail shows for an order in each state, beside its buttons: status box and rows.
 import {
   AftersaleType,
   OrderStatus,
@@ -111,41 +111,6 @@ export function infoRows(
     rows.push({ title: '优惠金额', value: String(order.couponAmount ?? '') })
   }
   return rows
-}
-
-export const DETAIL_BUTTONS = {
-  changeAddress: '修改地址',
-  cancel: '取消订单',
-  pay: '付款',
-  remove: '删除订单',
-  contact: '联系客服',
-  rebuy: '重新购买',
-  aftersale: '退款/售后',
-  extend: '延长收货',
-  receive: '确认收货',
-  express: '已寄快递',
-  comment: '评价',
-} as const
-
-export type DetailButton = keyof typeof DETAIL_BUTTONS
-
-/** The bottom bar's buttons, in bar order. */
-export function detailButtons(order: OrderDetailRecord): DetailButton[] {
-  const status = order.status
-  const shown: [DetailButton, boolean][] = [
-    ['changeAddress', isOneOf(status, Unpaid, Paid, Shipped) && order.addressFlag === true],
-    ['cancel', status === Unpaid],
-    ['pay', status === Unpaid],
-    ['remove', status === Cancelled],
-    ['contact', isOneOf(status, AftersaleOpen, AftersaleDone, Cancelled)],
-    ['rebuy', status === Cancelled],
-    ['aftersale', isOneOf(status, Paid, Shipped, Received, Completed)],
-    ['extend', status === Shipped && order.depayFlag === true],
-    ['receive', status === Shipped],
-    ['express', status === AftersaleOpen && !!order.expressNo],
-    ['comment', status === Received],
-  ]
-  return shown.filter(([, show]) => show).map(([button]) => button)
 }
 
 /** Which extra information a read order calls for. */

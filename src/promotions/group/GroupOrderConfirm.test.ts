@@ -37,6 +37,7 @@ async function open(query: LocationQueryRaw = JOIN) {
   const mounted = await mountAt(GroupOrderConfirm, { path: '/GroupOrderConfirm', query })
   wrapper = mounted.wrapper
   const push = vi.spyOn(mounted.router, 'push').mockResolvedValue(undefined)
+  const replace = vi.spyOn(mounted.router, 'replace').mockResolvedValue(undefined)
   await settle(6)
   const view = mounted.wrapper
   const text = (test: string) => view.get(`[data-test="${test}"]`).text()
@@ -45,7 +46,7 @@ async function open(query: LocationQueryRaw = JOIN) {
     await settle()
     await payWith(view, title, digits)
   }
-  return { view, push, text, pay }
+  return { view, push, replace, text, pay }
 }
 
 const sent = (path: string) => traffic.requests.filter((request) => request.path === path)
@@ -59,6 +60,36 @@ describe('GroupOrderConfirm shows the line', () => {
     expect(text('line-price')).toBe('¥183.80')
     expect(text('line-num')).toBe('×2')
     expect(text('amount')).toBe('¥183.80')
+  })
+
+  it('shows the line’s first picture, as the ordinary checkout does', async () => {
+    server.use(
+      http.post('*/dvrn/shop/buyGroupGoodInfo', () =>
+        HttpResponse.json({
+          code: 0,
+          value: {
+            price: 39.9,
+            list: [
+              {
+                shop: { id: 3, name: '果园', logoUrl: '' },
+                items: [
+                  {
+                    id: 7,
+                    good: { id: 5, name: '脐橙', logoUrl: 'a.png#b.png' },
+                    goodItems: [],
+                    price: 39.9,
+                    num: 1,
+                  },
+                ],
+              },
+            ],
+          },
+          detail: '',
+        }),
+      ),
+    )
+    const { view } = await open()
+    expect(view.get('.group-line-pic').attributes('src')).toMatch(/a\.png$/)
   })
 
   it('a refused read hides the line, shows 0 and offers no payment', async () => {
@@ -98,51 +129,68 @@ describe('GroupOrderConfirm pays', () => {
     ['支付宝', '', '/alibab/prepare'],
     ['余额支付', '123456', '/order/pay'],
     ['礼品卡支付', '123456', '/order/payPresent'],
-  ])('by %s with a one-entry itemJson, then opens the group order', async (way, digits, path) => {
-    const { view, push } = await open()
-    await view.get('[data-test="remark"]').setValue('周末送')
-    await view.get('[data-test="pay"]').trigger('click')
-    await settle()
-    if (way === '礼品卡支付') {
-      await payWith(view, way)
-      document.querySelector<HTMLElement>('.gift-card')!.click()
+  ])(
+    'by %s with a one-entry itemJson, then opens the group order in its place',
+    async (way, digits, path) => {
+      const { view, push, replace } = await open()
+      await view.get('[data-test="remark"]').setValue('周末送')
+      await view.get('[data-test="pay"]').trigger('click')
       await settle()
-      await tapKeys(digits)
-      await settle(6)
-    } else {
-      await payWith(view, way, digits)
-    }
-    const [request] = sent(path)
-    expect(request?.params).toMatchObject({ userId: '1', remark: '周末送', addressId: '1' })
-    expect(request?.params.groupId).toBeUndefined()
-    const entries = JSON.parse(request!.params.itemJson!)
-    expect(entries).toEqual([{ shopId: 3, itemIds: expect.any(Number), couponId: '' }])
-    expect(device().log.toasts).toEqual(['支付成功'])
-    const placed = findOrder(Math.max(...[11, 12, 13, 14].filter((id) => findOrder(id))))!
-    expect(push).toHaveBeenLastCalledWith({
-      name: 'GroupOrderDetail',
-      query: { oid: String(placed.id) },
-    })
-    // The payment joined group 2, which is full now and has formed.
-    expect(placed).toMatchObject({ status: 1, luckyStatus: 1, price: 183.8, goodDailyId: 1101 })
-    expect(findGroup(2)!.state).toBe('formed')
-  })
+      if (way === '礼品卡支付') {
+        await payWith(view, way)
+        document.querySelector<HTMLElement>('.gift-card')!.click()
+        await settle()
+        await tapKeys(digits)
+        await settle(6)
+      } else {
+        await payWith(view, way, digits)
+      }
+      const [request] = sent(path)
+      expect(request?.params).toMatchObject({ userId: '1', remark: '周末送', addressId: '1' })
+      expect(request?.params.groupId).toBeUndefined()
+      const entries = JSON.parse(request!.params.itemJson!)
+      expect(entries).toEqual([{ shopId: 3, itemIds: expect.any(Number), couponId: '' }])
+      expect(device().log.toasts).toEqual(['支付成功'])
+      const placed = findOrder(Math.max(...[11, 12, 13, 14].filter((id) => findOrder(id))))!
+      // In place of the checkout, so back cannot reach a checkout that pays for the line again.
+      expect(replace).toHaveBeenCalledTimes(1)
+      expect(replace).toHaveBeenCalledWith({
+        name: 'GroupOrderDetail',
+        query: { oid: String(placed.id) },
+      })
+      expect(push).not.toHaveBeenCalled()
+      // The payment joined group 2, which is full now and has formed.
+      expect(placed).toMatchObject({ status: 1, luckyStatus: 1, price: 183.8, goodDailyId: 1101 })
+      expect(findGroup(2)!.state).toBe('formed')
+    },
+  )
 
   it('a payment reply without an order id opens the group orders', async () => {
     server.use(
       http.post('*/dvrn/order/pay', () => HttpResponse.json({ code: 0, value: [], detail: '' })),
     )
-    const { push, pay } = await open()
+    const { push, replace, pay } = await open()
     await pay('余额支付', '123456')
-    expect(push).toHaveBeenLastCalledWith({ path: '/OtherOrder/GroupOtherOrder' })
+    expect(replace).toHaveBeenLastCalledWith({ path: '/OtherOrder/GroupOtherOrder' })
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('a failed online payment shows "支付失败" and opens the sheet again', async () => {
     device().payments = 'fail'
-    const { view, push, pay } = await open()
+    const { view, push, replace, pay } = await open()
     await pay('微信支付')
     expect(device().log.toasts).toEqual(['支付失败'])
     expect(view.findComponent({ name: 'PaySheet' }).props('show')).toBe(true)
     expect(push).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('a wrong payment password keeps the checkout and places no order', async () => {
+    const { push, replace, pay } = await open()
+    await pay('余额支付', '000000')
+    expect(device().log.toasts).toEqual(['支付密码错误'])
+    expect(push).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+    expect([11, 12, 13, 14].filter((id) => findOrder(id)?.status === 1)).toEqual([])
   })
 })
