@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { UserAddress } from './address'
-import { afterGroupPayment, groupItemJson, pickGroupAddress, readGroupCheckout } from './group'
+import {
+  afterGroupPayment,
+  afterPromotionPayment,
+  groupItemJson,
+  pickGroupAddress,
+  readGroupCheckout,
+} from './group'
 
 const reply = (fields: Record<string, unknown> = {}, shop: unknown = { id: 3, name: '鲜果' }) => ({
   list: [
@@ -50,9 +56,37 @@ describe('pickGroupAddress', () => {
 describe('afterGroupPayment', () => {
   it.each([
     [[31, 32], { name: 'GroupOrderDetail', query: { oid: '31' } }],
+    [['31'], { name: 'GroupOrderDetail', query: { oid: '31' } }],
     [[], { path: '/OtherOrder/GroupOtherOrder' }],
     [[''], { path: '/OtherOrder/GroupOtherOrder' }],
+    [[0], { path: '/OtherOrder/GroupOtherOrder' }],
   ])('%j', (ids, to) => {
     expect(afterGroupPayment(ids)).toEqual(to)
+  })
+})
+
+describe('afterPromotionPayment', () => {
+  const LUCKY = { detail: { path: '/LuckDrawProgress' }, list: '/OtherOrder/LuckOtherOrder' }
+  const GUESS = { detail: { path: '/GuessOrderDetail' }, list: '/OtherOrder/GuessOtherOrder' }
+
+  // Only the first id counts: a usable id after an unusable one names no order either.
+  it.each([
+    ['no id', []],
+    ['an empty id', ['']],
+    ['id 0', [0]],
+    ['id "0"', ['0']],
+    ['id 0 before a real one', [0, 12]],
+  ])('%s lands on the order list of each promotion', (_, ids: (number | string)[]) => {
+    expect([LUCKY, GUESS].map((targets) => afterPromotionPayment(ids, targets))).toEqual([
+      { path: '/OtherOrder/LuckOtherOrder' },
+      { path: '/OtherOrder/GuessOtherOrder' },
+    ])
+  })
+
+  it.each([[[12, 13]], [['12']]])('a first id %j opens that order', (ids) => {
+    expect([LUCKY, GUESS].map((targets) => afterPromotionPayment(ids, targets))).toEqual([
+      { path: '/LuckDrawProgress', query: { oid: '12' } },
+      { path: '/GuessOrderDetail', query: { oid: '12' } },
+    ])
   })
 })

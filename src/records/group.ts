@@ -1,4 +1,4 @@
-// Pure helpers of the group checkout and the group orders.
+// Pure helpers of the group checkout and the group orders, and where a paid promotion purchase goes.
 import type { UserAddress } from './address'
 import { readShopGroups, type CartItem } from './cart'
 import type { Shop } from './goods'
@@ -40,11 +40,35 @@ export function pickGroupAddress(
   return list.find((entry) => Number(entry.flag) === 1)
 }
 
+/** Where a paid promotion purchase leads: the detail of its first order, else its order list. */
+export interface PaidTargets<D> {
+  /** the screen that shows one order, given its id as `oid` */
+  detail: D
+  /** the path of the order list, for a reply that names no order */
+  list: string
+}
+
+/**
+ * Where a paid promotion purchase goes. A first id that is absent, empty or 0 names no order:
+ * the shopper lands on the order list, never on a detail without an order.
+ */
+export function afterPromotionPayment<D extends { name: string } | { path: string }>(
+  orderIds: readonly (number | string)[],
+  targets: PaidTargets<D>,
+): { path: string } | (D & { query: { oid: string } }) {
+  const [first] = orderIds
+  if (first === undefined || Number(first) === 0) return { path: targets.list }
+  return { ...targets.detail, query: { oid: String(first) } }
+}
+
+const GROUP_PAID = {
+  detail: { name: 'GroupOrderDetail' as const },
+  list: '/OtherOrder/GroupOtherOrder',
+}
+
 /** Where a paid group purchase goes: its first order, or the group orders without one. */
 export function afterGroupPayment(orderIds: readonly (number | string)[]) {
-  const [first] = orderIds
-  if (first === undefined || first === '') return { path: '/OtherOrder/GroupOtherOrder' }
-  return { name: 'GroupOrderDetail' as const, query: { oid: String(first) } }
+  return afterPromotionPayment(orderIds, GROUP_PAID)
 }
 
 /** What the group order detail shows in its status box, or null for none. */

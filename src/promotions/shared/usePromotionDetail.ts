@@ -1,9 +1,10 @@
 // The frame of a promotion detail over the item of the route's `gid`: the item, then its
 // recommendations, reviews, browse record and share text; following the goods; the share sheet;
 // the option choice; and another item named over this one (a share link) shown in place.
-import { onMounted, ref, watch } from 'vue'
+import { computed, onMounted, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { RequestFeedback } from '@/shell/requestFeedback'
+import type { DailyDetail } from '@/records/promotion'
 import { useShareSheet } from '@/widgets/share/useShareSheet'
 import { routeId } from '@/widgets/share/shareLink'
 import { useFollowToggle } from '@/storefront/useFollowToggle'
@@ -14,9 +15,20 @@ import { useGoodsRecommend } from '@/storefront/detail/useGoodsRecommend'
 import { useSpecChoice } from '@/storefront/detail/useSpecChoice'
 import { useDailyFrame } from './useDailyFrame'
 
+/** The reads that follow the item; `own` is the screen's own (`onLoaded`). */
+export type FollowUp = 'recommend' | 'reviews' | 'browse' | 'share' | 'own'
+
+const FOLLOW_UPS: readonly FollowUp[] = ['recommend', 'reviews', 'browse', 'share']
+
 interface Options {
   /** the title of every share of the item */
   shareTitle: string
+  /** the order in which the reads after the item start, where it differs from a flash sale's */
+  followUps?: readonly FollowUp[]
+  /** the screen's own reads once the item is shown, at `own` in `followUps` */
+  onLoaded?: (record: DailyDetail) => void
+  /** the chooser shows the item's own price (a group buy) */
+  activityPrice?: boolean
   /** clears the screen's own state of a visit when another item is shown in place */
   onAfresh?: () => void
 }
@@ -49,7 +61,12 @@ export function usePromotionDetail(request: RequestFeedback, options: Options) {
   const choice = useSpecChoice(daily.specList)
   /** counts the items shown on this screen: the frame starts each one afresh */
   const visit = ref(0)
-  const { reviewsBlock, spec } = useDailyFrame(daily, reviews)
+  /** The item shown is the one the route names, fully loaded. */
+  const isReady = computed(() => item.value !== undefined && daily.loadedId.value === gid.value)
+  const { reviewsBlock, spec, frame } = useDailyFrame(
+    { daily, request, share, visit, canShare: isReady, reviews, recommend, choice },
+    { activityPrice: options.activityPrice },
+  )
 
   async function getDetail() {
     // A reply for an item shown before is dropped by the reader.
@@ -57,10 +74,14 @@ export function usePromotionDetail(request: RequestFeedback, options: Options) {
     // Nothing more is asked for an item that could not be read.
     if (!record) return
     const goodId = record.good.id
-    void recommend.getRecommend(goodId)
-    void reviews.getComment(goodId)
-    toRecord(goodId)
-    void share.getLink(goodId)
+    const reads: Record<FollowUp, () => void> = {
+      recommend: () => void recommend.getRecommend(goodId),
+      reviews: () => void reviews.getComment(goodId),
+      browse: () => toRecord(goodId),
+      share: () => void share.getLink(goodId),
+      own: () => options.onLoaded?.(record),
+    }
+    for (const read of options.followUps ?? FOLLOW_UPS) reads[read]()
   }
 
   function openShop(name: 'Store' | 'StoreGoods') {
@@ -94,6 +115,7 @@ export function usePromotionDetail(request: RequestFeedback, options: Options) {
   return {
     gid,
     item,
+    isReady,
     specList: daily.specList,
     sliderList: daily.sliderList,
     detailCon: daily.detailCon,
@@ -104,6 +126,7 @@ export function usePromotionDetail(request: RequestFeedback, options: Options) {
     visit,
     reviewsBlock,
     spec,
+    frame,
     openShop,
   }
 }

@@ -119,6 +119,12 @@ describe('the cuts box', () => {
     expect(has(view, 'bargain-cuts-toggle')).toBe(false)
   })
 
+  it('with one cut offers "查看更多" as well', async () => {
+    const { view } = await open(started([10]).orderId)
+    expect(view.findAll('[data-test="bargain-cut"]')).toHaveLength(1)
+    expect(text(view, 'bargain-cuts-toggle')).toBe('查看更多')
+  })
+
   it('clips to the first row until "查看更多", and "收起" clips again; rows open nothing', async () => {
     const { view, push } = await open(started([10, 5, 2.5]).orderId)
     const cuts = view.findAll('[data-test="bargain-cut"]')
@@ -199,6 +205,18 @@ describe('sharing and paying the rest', () => {
     expect(device().log.toasts).toContain('支付失败')
     expect(view.get('.pay-sheet').isVisible()).toBe(true)
     expect(findOrder(bargain.orderId)!.status).toBe(-1)
+  })
+
+  it.each([
+    [0, '¥0.00'],
+    [12, '¥12.00'],
+    [9.5, '¥9.50'],
+  ])('a remaining amount of %s shows as %s', async (pendingPrice, shown) => {
+    record({ pendingPrice })
+    const { view } = await open(5)
+    await view.get('[data-test="bargain-pay"]').trigger('click')
+    await settle()
+    expect(view.get('.pay-sheet-amount').text()).toBe(shown)
   })
 
   it('the amount follows what is left after more cuts, on a new visit', async () => {

@@ -255,14 +255,24 @@ describe('GuessDetail takes a guess', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it('a paid guess whose reply names no order opens the guess order list', async () => {
-    signIn()
-    server.use(operation('POST', '/order/dailyPay', () => ok([])))
-    const { guess, wrapper, push } = await open(403)
-    await guess('30')
-    await payWith(wrapper, '余额支付', DEMO_PAY_PASSWORD)
-    expect(push).toHaveBeenCalledWith('/OtherOrder/GuessOtherOrder')
-  })
+  // An id that is absent, empty or 0 names no order: never a guess order detail without one.
+  it.each([
+    ['余额支付', 'POST', '/order/dailyPay', []],
+    ['余额支付', 'POST', '/order/dailyPay', ['']],
+    ['余额支付', 'POST', '/order/dailyPay', [0, 5]],
+    ['微信支付', 'GET', '/pay1/dailyPrepare', { data: { prepayid: 'p' } }],
+    ['微信支付', 'GET', '/pay1/dailyPrepare', { data: { prepayid: 'p' }, orderIds: [0] }],
+  ] as const)(
+    'a paid guess by %s whose %s %s reply is %j opens the guess order list',
+    async (way, method, path, value) => {
+      signIn()
+      server.use(operation(method, path, () => ok(value)))
+      const { guess, wrapper, push } = await open(403)
+      await guess('30')
+      await payWith(wrapper, way, way === '余额支付' ? DEMO_PAY_PASSWORD : undefined)
+      expect(push.mock.calls).toEqual([[{ path: '/OtherOrder/GuessOtherOrder' }]])
+    },
+  )
 
   it('a double tap on "提交订单" prepares once', async () => {
     signIn()

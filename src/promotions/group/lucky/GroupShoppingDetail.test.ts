@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
 import { settleOnlinePayment } from '@shop/data/payments'
@@ -251,23 +251,29 @@ describe('lucky-draw item', () => {
     expect(router.currentRoute.value.name).toBe('GroupShoppingDetail')
   })
 
-  it('a payment reply without an order id opens the lucky orders', async () => {
-    signIn()
-    server.use(
-      http.post('*/dvrn/order/dailyPay', () =>
-        HttpResponse.json({ code: 0, value: [], detail: '' }),
-      ),
-    )
-    const { view, router } = await open()
-    await openSheet(view)
-    await payWith(view, '余额支付', '123456')
-    await vi.waitFor(
-      () => expect(router.currentRoute.value.fullPath).toBe('/OtherOrder/LuckOtherOrder'),
-      {
-        timeout: 5000,
-      },
-    )
-  })
+  // An id that is absent, empty or 0 names no order: never a progress screen without one.
+  it.each([
+    ['余额支付', 'post', '/order/dailyPay', []],
+    ['余额支付', 'post', '/order/dailyPay', ['']],
+    ['余额支付', 'post', '/order/dailyPay', [0, 5]],
+    ['微信支付', 'get', '/pay1/dailyPrepare', { data: { prepayid: 'p' } }],
+    ['微信支付', 'get', '/pay1/dailyPrepare', { data: { prepayid: 'p' }, orderIds: [0] }],
+  ] as const)(
+    'a payment by %s whose %s %s reply is %j opens the lucky orders',
+    async (way, method, path, value) => {
+      signIn()
+      server.use(
+        http[method](`*/dvrn${path}`, () => HttpResponse.json({ code: 0, value, detail: '' })),
+      )
+      const { view, router } = await open()
+      await openSheet(view)
+      await payWith(view, way, way === '余额支付' ? '123456' : '')
+      await vi.waitFor(
+        () => expect(router.currentRoute.value.fullPath).toBe('/OtherOrder/LuckOtherOrder'),
+        { timeout: 5000 },
+      )
+    },
+  )
 
   it('"查看更多" opens the winners\' posts; an item without posts still offers it', async () => {
     const { view, router } = await open(903)
@@ -302,5 +308,35 @@ describe('lucky-draw item', () => {
     expect(text(view, 'lucky-buy')).toBe('1.00元马上抢')
     expect(view.findAll('[data-test="winner-post"]')).toHaveLength(1)
     expect(sent('/daily/getById').map((r) => r.params.dailyId)).toEqual(['901', '902'])
+  })
+
+  // The posts of the item shown before answer late, after another item was opened in place:
+  // they must not show under the new item.
+  it.each([
+    ['is refused', () => HttpResponse.json({ code: 1, value: null, detail: '活动不存在' })],
+    ['is still on its way', () => delay('infinite')],
+  ])('another item whose read %s shows none of the old posts', async (_, newItem) => {
+    let asked = 0
+    server.use(
+      http.get('*/dvrn/eval/evalsWithDailyId', async () => {
+        asked += 1
+        await delay(80)
+        return undefined
+      }),
+      http.get('*/dvrn/daily/getById', ({ request }) =>
+        new URL(request.url).searchParams.get('dailyId') === '902' ? newItem() : undefined,
+      ),
+    )
+    const { view, router } = await open(901)
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await router.push('/GroupShoppingDetail?gid=902')
+    await settle()
+    expect(view.find('[data-test="lucky-summary"]').exists()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle(6)
+    expect(view.findAll('[data-test="winner-post"]')).toHaveLength(0)
+    // the same posts, shown for their own item, do draw
+    await router.push('/GroupShoppingDetail?gid=901')
+    await vi.waitFor(() => expect(view.findAll('[data-test="winner-post"]')).toHaveLength(3))
   })
 })

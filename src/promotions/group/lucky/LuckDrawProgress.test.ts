@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { traffic } from '@shop/reply'
 import { creditShare } from '@shop/data/lucky'
@@ -210,5 +210,33 @@ describe('lucky-draw progress', () => {
     const { view } = await open(1)
     expect(text(view, 'share-qualify')).toContain('只差最后一步')
     expect(text(view, 'share-qualify')).toContain('邀请2人助力,才能获得中奖资格')
+  })
+
+  // The recommendations of the order shown before answer late, after another order was opened
+  // in place: they must not fill the new order's screen.
+  it.each([
+    ['is refused', () => HttpResponse.json({ code: 1, value: null, detail: '订单不存在' })],
+    ['is still on its way', () => delay('infinite')],
+  ])('another order whose info %s shows none of the old draws', async (_, newInfo) => {
+    const oid = boughtPlace()
+    let asked = 0
+    server.use(
+      http.get('*/dvrn/daily/recommendLucky', async () => {
+        asked += 1
+        await delay(80)
+        return undefined
+      }),
+      http.get('*/dvrn/daily/luckyInfo', ({ request }) =>
+        new URL(request.url).searchParams.get('orderId') === '999' ? newInfo() : undefined,
+      ),
+    )
+    const { view, router } = await open(oid)
+    await vi.waitFor(() => expect(asked).toBe(1))
+    expect(view.find('[data-test="progress-good"]').exists()).toBe(true)
+    await router.push('/LuckDrawProgress?oid=999')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    expect(view.findAll('[data-test="lucky-card"]')).toHaveLength(0)
+    expect(view.find('[data-test="progress-good"]').exists()).toBe(false)
   })
 })
