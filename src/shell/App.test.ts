@@ -237,3 +237,47 @@ describe('a copied link read from replies of any shape', () => {
     wrapper.unmount()
   })
 })
+
+describe('history entries and screens', () => {
+  /** The root element of the screen on show. */
+  const screen = (wrapper: { element: Element }) => wrapper.element.firstElementChild
+  const goodsReads = () =>
+    traffic.requests.filter((request) => request.path === '/good/getById').length
+
+  it('a step back onto an entry of the same route and query builds the screen again', async () => {
+    const { wrapper, router } = await mountAt(App, '/')
+    await router.push('/Detail?gid=13')
+    await until(() => goodsReads() === 1)
+    await router.push('/Login')
+    // As a sign-in returns: Login is replaced by the screen it came from.
+    await router.replace('/Detail?gid=13')
+    await until(() => goodsReads() === 2)
+    const returned = screen(wrapper)
+    router.back()
+    await until(() => goodsReads() === 3)
+    expect(router.currentRoute.value.fullPath).toBe('/Detail?gid=13')
+    expect(goodsReads()).toBe(3)
+    expect(screen(wrapper)).not.toBe(returned)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a tab switch keeps the frame', '/Order/AllOrder', '/Order/UnpaidOrder', 'replace'],
+    ['another query keeps the screen', '/Detail?gid=13', '/Detail?gid=12', 'push'],
+    ['a step back to another query keeps the screen', '/Detail?gid=13', '/Detail?gid=12', 'back'],
+  ] as const)('%s', async (_, from, to, how) => {
+    local.set('uid', '1')
+    const { wrapper, router } = await mountAt(App, how === 'back' ? to : from)
+    if (how === 'back') await router.push(from)
+    await until(() => router.currentRoute.value.fullPath === from && !!screen(wrapper))
+    await settle()
+    const shown = screen(wrapper)
+    if (how === 'back') router.back()
+    else await router[how](to)
+    await until(() => router.currentRoute.value.fullPath === to)
+    await settle()
+    expect(router.currentRoute.value.fullPath).toBe(to)
+    expect(screen(wrapper)).toBe(shown)
+    wrapper.unmount()
+  })
+})

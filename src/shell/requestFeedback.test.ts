@@ -133,6 +133,42 @@ describe('reply judging', () => {
     expect(device().log.toasts).toEqual([])
   })
 
+  it.each([
+    ['a time-out', 'hang', ['请求超时']],
+    ['an error status', 'error', []],
+    ['a broken connection', 'broken', []],
+  ] as const)('raw: %s shows %j and hands back nothing', async (_, failure, toasts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer(async () => {
+      if (failure === 'broken') return HttpResponse.error()
+      if (failure === 'hang') await delay('infinite')
+      return new HttpResponse(null, { status: 500 })
+    })
+    const pending = useRequestFeedback().raw('GET', '/probe/op')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await pending).toEqual({ ok: false })
+    expect(device().log.toasts).toEqual(toasts)
+  })
+
+  it('raw tells no time-out of a call that a newer one of its kind has replaced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(
+      http.get(OP, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('which') === 'old') await delay('infinite')
+        return HttpResponse.json({ code: 0, value: 'new', detail: '' })
+      }),
+    )
+    const request = useRequestFeedback()
+    const older = request.raw('GET', '/probe/op', { which: 'old' }, { kind: 'share' })
+    expect(await request.raw('GET', '/probe/op', { which: 'new' }, { kind: 'share' })).toEqual({
+      ok: true,
+      value: 'new',
+    })
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await older).toEqual({ ok: false })
+    expect(device().log.toasts).toEqual([])
+  })
+
   it('raw takes value whatever the code', async () => {
     answer(json({ code: -1, value: '复制这段文字 https://s.example/abcdvn', detail: 'x' }))
     const outcome = await useRequestFeedback().raw('GET', '/probe/op')

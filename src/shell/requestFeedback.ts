@@ -92,26 +92,24 @@ export function useRequestFeedback(isLoading: Ref<boolean> = ref(false)) {
         if (options.toastTimeout && alive && isTimeout(error)) runtime().toast('请求超时')
       })
     },
-    /** Takes `value` without looking at `code`; failures are silent. */
+    /**
+     * Takes `value` without looking at `code`. A time-out is still told, as for every call;
+     * other transport failures stay silent.
+     */
     async raw<T = unknown>(
       method: 'GET' | 'POST',
       path: string,
       params: Params = {},
       options: Pick<CallOptions, 'kind' | 'overlay'> = {},
     ): Promise<{ ok: true; value: T } | { ok: false }> {
-      const overlay = options.overlay ?? false
-      const id = ++serial
-      if (options.kind) latest.set(options.kind, id)
-      if (overlay) isLoading.value = true
-      try {
-        const reply = method === 'GET' ? await $get<T>(path, params) : await $post<T>(path, params)
-        if (!alive || (options.kind && latest.get(options.kind) !== id)) return { ok: false }
-        return { ok: true, value: reply.value }
-      } catch {
-        return { ok: false }
-      } finally {
-        if (overlay && alive) isLoading.value = false
-      }
+      const outcome = await call<T>(method, path, params, {
+        ...options,
+        overlay: options.overlay ?? false,
+        toastRefusal: false,
+      })
+      if (outcome.ok) return { ok: true, value: outcome.value }
+      if (outcome.reply) return { ok: true, value: outcome.reply.value }
+      return { ok: false }
     },
   }
 }

@@ -34,8 +34,13 @@ export const SESSION_KEYS: readonly SessionKey[] = [
 ]
 
 function area<K extends string>(store: () => Storage) {
+  // Values the phone refused (a full store, private mode) live on for this run, so a sign-in or
+  // a choice still holds until the app ends. They are read before the phone's own store.
+  const refused = new Map<K, string>()
   return {
     get(key: K): string | null {
+      const kept = refused.get(key)
+      if (kept !== undefined) return kept
       try {
         return store().getItem(key)
       } catch {
@@ -45,15 +50,17 @@ function area<K extends string>(store: () => Storage) {
     set(key: K, value: string): void {
       try {
         store().setItem(key, value)
+        refused.delete(key)
       } catch {
-        // A full or disabled store loses the value; nothing else can be done here.
+        refused.set(key, value)
       }
     },
     remove(key: K): void {
+      refused.delete(key)
       try {
         store().removeItem(key)
       } catch {
-        // as above
+        // an unreachable store has nothing more to give up
       }
     },
   }

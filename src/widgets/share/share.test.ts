@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@shop/node'
 import { runtime, type ShareMessage, type ShareService } from '@/platform/runtime'
 import { device } from '@/testing/device'
+import { openScreen } from '@/testing/mount'
 import { useRequestFeedback } from '@/shell/requestFeedback'
 import { SHARE_BASE } from '@/shell/config'
+import { local } from '@/shell/storage'
 import { routeId, shareLink } from './shareLink'
 import { shareMessage } from './shareMessage'
 import { useShareServices } from './useShareServices'
@@ -273,5 +275,58 @@ describe('ShareToWechat', () => {
     await wrapper.trigger('click')
     await flushPromises()
     expect(device().log.toasts).toEqual(['分享失败!{"code":-8,"message":"未安装"}'])
+  })
+})
+
+describe('a share text that times out', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** The share text is asked for and never answered; returns the goods ids it was asked for. */
+  function hangShareText() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const asked: (string | null)[] = []
+    server.use(
+      http.get('*/dvrn/shard/getShardInfo', async ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('goodId'))
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    return asked
+  }
+
+  /** Waits for lazy screens and replies without the faked timers; gives up after 5 s. */
+  async function until(check: () => boolean) {
+    const end = Date.now() + 5000
+    while (!check() && Date.now() < end) await new Promise((resolve) => setImmediate(resolve))
+  }
+
+  it('shows "请求超时" and leaves nothing to copy', async () => {
+    hangShareText()
+    const share = inScope(() =>
+      useShareSheet(useRequestFeedback(), () => ({ ...content, path: '/Detail', query: {} })),
+    )
+    const pending = share.getLink(5)
+    await vi.advanceTimersByTimeAsync(10000)
+    await pending
+    expect(device().log.toasts).toEqual(['请求超时'])
+    expect(share.linkMsg.value).toBe('')
+  })
+
+  it.each([
+    ['goods', '/Detail?gid=13'],
+    ['group', '/GroupDetail?gid=1101'],
+    ['lucky-draw', '/GroupShoppingDetail?gid=901'],
+    ['flash-sale', '/FlashSaleDetail?gid=3266'],
+    ['guess', '/GuessDetail?gid=401'],
+  ])('shows "请求超时" once on the %s detail', async (_, path) => {
+    local.set('uid', '1')
+    const asked = hangShareText()
+    await openScreen(path)
+    await until(() => asked.length > 0)
+    expect(asked).toHaveLength(1)
+    expect(device().log.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(device().log.toasts).toEqual(['请求超时'])
   })
 })
