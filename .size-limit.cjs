@@ -1,5 +1,6 @@
 // The first screen's JavaScript and CSS: the entry, which holds the runtime binding of a production
-// build and the home screen, with what it imports statically.
+// build and the home screen, with what it imports statically, and the shelves Home fetches as soon
+// as it shows. The screen map, fetched once the page is idle, is for the screens after it.
 const fs = require('node:fs')
 const path = require('node:path')
 
@@ -24,6 +25,7 @@ function firstScreenFiles() {
   // Counted too should either ever come in a chunk of its own again.
   visit('src/platform/webview.ts')
   visit('src/storefront/Home.vue')
+  visit('src/storefront/home/HomeShelves.vue')
   const where = (files) => [...files].map((file) => path.join('dist', file))
   return { js: where(js), css: where(css) }
 }
@@ -31,6 +33,6 @@ function firstScreenFiles() {
 const { js, css } = firstScreenFiles()
 
 module.exports = [
-  { name: 'first screen JavaScript', path: js, limit: '60 kB', gzip: true },
-  { name: 'first screen CSS', path: css, limit: '10 kB', gzip: true },
+  { name: 'first screen JavaScript', path: js, limit: '61 KiB', gzip: true },
+  { name: 'first screen CSS', path: css, limit: '10 KiB', gzip: true },
 ]

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import type { Plugin, UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -44,6 +44,68 @@ function vantStylesWithoutIconFont(): Plugin {
   }
 }
 
+const SCREEN_MAP = fileURLToPath(new URL('./src/shell/screens.ts', import.meta.url))
+
+type ResolveDependencies = Extract<
+  NonNullable<UserConfig['build']>['modulePreload'],
+  { resolveDependencies?: unknown }
+>['resolveDependencies']
+
+// Every screen but Home is loaded through the screen map. A page opened on such a screen asks for
+// the map beside the entry rather than one round trip after it; Home leaves it for when it is idle.
+function screenMap(): { plugin: Plugin; resolveDependencies: ResolveDependencies } {
+  // The chunks whose lazy imports ask for every script the imported chunk needs, together with it:
+  // the screen map (each screen) and the entry (the first screen's own parts). Lazy parts inside a
+  // screen ask for their chunk and its style sheets alone: their lists would weigh on every screen
+  // that holds them.
+  const wholeLists = new Set<string>()
+  // Already there before any lazy import: never asked for again.
+  const entries = new Set<string>()
+  let base = '/'
+  const plugin: Plugin = {
+    name: 'dovrin:screen-map',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      base = config.base
+    },
+    buildStart() {
+      wholeLists.clear()
+      entries.clear()
+    },
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        if (output.isEntry) entries.add(output.fileName)
+        if (output.isEntry || output.facadeModuleId === SCREEN_MAP) wholeLists.add(output.fileName)
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const map = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId === SCREEN_MAP,
+        )
+        if (!map) return
+        const link = `{rel:"modulepreload",crossOrigin:"",href:${JSON.stringify(base + map.fileName)}}`
+        return [
+          {
+            tag: 'script',
+            // Ahead of the style sheet, which would hold a script back until it has arrived.
+            injectTo: 'head-prepend',
+            children: `/^#?\\/?(\\?|$)/.test(location.hash)||document.head.appendChild(Object.assign(document.createElement("link"),${link}))`,
+          },
+        ]
+      },
+    },
+  }
+  const resolveDependencies: ResolveDependencies = (_file, deps, { hostId, hostType }) =>
+    hostType === 'html' || wholeLists.has(hostId) ? deps.filter((dep) => !entries.has(dep)) : []
+  return { plugin, resolveDependencies }
+}
+
+const screens = screenMap()
+
 export default defineConfig({
   define: {
     // Every component is written with setup; dropping the options API trims the runtime.
@@ -53,6 +115,7 @@ export default defineConfig({
   },
   plugins: [
     vantStylesWithoutIconFont(),
+    screens.plugin,
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
@@ -101,16 +164,15 @@ export default defineConfig({
     // Phone web views that lack modulepreload simply fetch on demand; no polyfill on the first screen.
     modulePreload: {
       polyfill: false,
-      // A screen's styles come with it; its scripts arrive through its own imports, so the entry
-      // does not carry the file list of every screen.
-      resolveDependencies: () => [],
+      // The lists of the screens stand in the screen map, not in the entry.
+      resolveDependencies: screens.resolveDependencies,
     },
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // The entry names every screen's script and style sheets: short hashes, and style sheets
-        // by hash alone, keep that list small.
+        // The screen map names every screen's scripts and style sheets: short hashes, and style
+        // sheets by hash alone, keep it small.
         chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: (asset) =>
           asset.names.some((name) => name.endsWith('.css'))

@@ -1,5 +1,6 @@
 // Every lazily loaded screen, with what it imports statically beyond the first screen, stays within
-// its budget; no built style sheet carries the controls kit's icon font, and no script the shell's binding.
+// its budget; the entry names no screen's files (the screen map does); no built style sheet carries
+// the controls kit's icon font, and no script the shell's binding.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -32,9 +33,12 @@ const gzipSize = (file) => {
 
 // Loaded before any screen, so counted once in the first-screen budget.
 const firstScreen = new Set(
-  ['index.html', 'src/platform/webview.ts', 'src/storefront/Home.vue'].flatMap((key) => [
-    ...filesOf(key),
-  ]),
+  [
+    'index.html',
+    'src/platform/webview.ts',
+    'src/storefront/Home.vue',
+    'src/storefront/home/HomeShelves.vue',
+  ].flatMap((key) => [...filesOf(key)]),
 )
 
 const failures = []
@@ -48,6 +52,19 @@ for (const key of screens) {
     failures.push(
       `${key}: ${(size / 1000).toFixed(1)} kB gzip with its imports, over ${LIMIT / 1000} kB`,
     )
+  }
+}
+
+// The file lists of the screens stand in the screen map, which the first screen does not fetch.
+const SCREEN_MAP = 'src/shell/screens.ts'
+if (!manifest[SCREEN_MAP]?.isDynamicEntry) {
+  failures.push(`${SCREEN_MAP}: not a chunk of its own`)
+} else {
+  const entry = readFileSync(join(dist, manifest['index.html'].file), 'utf8')
+  for (const key of manifest[SCREEN_MAP].dynamicImports ?? []) {
+    const file = manifest[key].file.replace(/^assets\//, '')
+    if (entry.includes(file))
+      failures.push(`${manifest['index.html'].file}: names ${file} of ${key}`)
   }
 }
 

@@ -3,6 +3,7 @@ import App from './shell/App.vue'
 import { installSwipe } from './shell/swipe'
 import { installGlobals } from './shell/globals'
 import { createAppRouter } from './shell/router'
+import { loadScreenMapWhenIdle, startScreensAt } from './shell/routes'
 import { bootRuntime } from './platform/boot'
 
 // 10 rem is the screen's width.
@@ -11,6 +12,8 @@ function setRootFontSize() {
 }
 
 async function start() {
+  // The screen the page opens on is fetched while the app starts, not after the first navigation.
+  startScreensAt(window.location.hash)
   setRootFontSize()
   window.addEventListener('resize', setRootFontSize)
   await bootRuntime()
@@ -23,8 +26,10 @@ async function start() {
   const app = createApp(App)
   installSwipe(app)
   installGlobals(app)
-  app.use(createAppRouter())
+  const router = createAppRouter()
+  app.use(router)
   app.mount('#app')
+  void router.isReady().then(loadScreenMapWhenIdle, loadScreenMapWhenIdle)
 }
 
 void start()

@@ -133,3 +133,21 @@ export function allRoutes(): { name: RouteName; path: string; frame?: FrameName 
   }
   return out
 }
+
+/**
+ * The screens a path opens, frame before tab (a frame's own path lands on its first tab); none when
+ * no route matches. Matched as the router does: letter case and a trailing slash do not count.
+ */
+export function routesAt(path: string): RouteName[] {
+  const wanted = (path.split('?')[0] ?? '').replace(/\/+$/, '').toLowerCase() || '/'
+  for (const spec of ROUTE_TABLE as readonly RouteSpec[]) {
+    const frame = pathOf(spec.name)
+    const first = spec.tabs?.[0]
+    if (frame.toLowerCase() === wanted) {
+      return (first ? [spec.name, first] : [spec.name]) as RouteName[]
+    }
+    const tab = spec.tabs?.find((name) => `${frame}/${name}`.toLowerCase() === wanted)
+    if (tab) return [spec.name, tab] as RouteName[]
+  }
+  return []
+}

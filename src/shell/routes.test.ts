@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from './router'
-import { allRoutes } from './routeTable'
+import { allRoutes, routesAt } from './routeTable'
+import { loadScreen, startScreensAt } from './routes'
 import { SCREENS } from './screens'
 import { GUARDED, passLoginGate, returnToTarget, storeReturnTarget } from './loginGuard'
 import { local } from './storage'
@@ -56,6 +57,61 @@ describe('route table', () => {
   it('a path that names no route matches nothing', async () => {
     const router = await routerAt('/NoSuchScreen')
     expect(router.currentRoute.value.matched).toEqual([])
+  })
+})
+
+describe('screens the page opens on', () => {
+  it.each([
+    ['', ['Home']],
+    ['/', ['Home']],
+    ['/?from=share', ['Home']],
+    ['/Login', ['Login']],
+    ['/login/', ['Login']],
+    ['/Detail?gid=3&isFromTask=true', ['Detail']],
+    ['/Order', ['Order', 'AllOrder']],
+    ['/order/unpaidorder', ['Order', 'UnpaidOrder']],
+    ['/OtherOrder/GuessOtherOrder?oid=2', ['OtherOrder', 'GuessOtherOrder']],
+    ['/UnpaidOrder', []],
+    ['/Order/NoSuchTab', []],
+    ['/NoSuchScreen', []],
+  ])('%j opens %j', (path, names) => {
+    expect(routesAt(path)).toEqual(names)
+  })
+
+  it('names, for every route path in any letter case, the screens the router lands on', () => {
+    const router = createAppRouter(createMemoryHistory())
+    for (const { path } of allRoutes()) {
+      for (const written of [path, path.toLowerCase(), path.toUpperCase().replace(/\/?$/, '/')]) {
+        const found = router.resolve(written)
+        const redirect = found.matched.at(-1)?.redirect
+        const landed = typeof redirect === 'string' ? router.resolve(redirect) : found
+        expect(routesAt(written), written).toEqual(landed.matched.map((record) => record.name))
+      }
+    }
+  })
+
+  it('fetches a screen started early once, the router reusing that fetch', async () => {
+    const load = vi.spyOn(SCREENS, 'Register')
+    startScreensAt('#/Register?from=login')
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/Register')
+    expect(router.currentRoute.value.name).toBe('Register')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('fetches a screen again after its fetch failed', async () => {
+    const real = SCREENS.ChangePsw!
+    const load = vi
+      .spyOn(SCREENS, 'ChangePsw')
+      .mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+      .mockImplementation(real)
+    await expect(loadScreen('ChangePsw')).rejects.toThrow('Failed to fetch')
+    await expect(loadScreen('ChangePsw')).resolves.toHaveProperty('default')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('rejects a route name that has no screen', async () => {
+    await expect(loadScreen('NoSuchScreen')).rejects.toThrow('No screen for the route NoSuchScreen')
   })
 })
 

@@ -1,5 +1,4 @@
-import type { Component } from 'vue'
-import type { RouteName } from './routeTable'
+import type { ScreenMap } from './screenLoader'
 import { GROUP_SCREENS } from '@/promotions/group/groupScreens'
 import { LUCKY_SCREENS } from '@/promotions/group/luckyScreens'
 import { FLASH_SCREENS } from '@/promotions/deals/flashScreens'
@@ -8,11 +7,13 @@ import { GUESS_SCREENS } from '@/promotions/deals/guessScreens'
 
 import Home from '@/storefront/Home.vue'
 
-export type ScreenLoader = () => Promise<{ default: Component }>
-
-/** Every route's screen, each loaded lazily when its route is first entered. */
-export const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
-  // The first screen comes with the entry: no round trip of its own.
+/**
+ * Every route's screen. This map is a chunk of its own, fetched apart from the entry: the build gives
+ * each loader here the list of every script and style sheet its screen needs, fetched together with
+ * the screen, so the entry carries none of those lists.
+ */
+export const SCREENS: ScreenMap = {
+  // The first screen comes with the entry.
   Home: () => Promise.resolve({ default: Home }),
   Detail: () => import('@/storefront/detail/Detail.vue'),
   Login: () => import('@/storefront/signin/Login.vue'),

@@ -1,7 +1,6 @@
-import type { RouteName } from '@/shell/routeTable'
-import type { ScreenLoader } from '@/shell/screens'
+import type { ScreenMap } from '@/shell/screenLoader'
 
-export const BARGAIN_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+export const BARGAIN_SCREENS: ScreenMap = {
   Bargain: () => import('./bargain/Bargain.vue'),
   BargainDetail: () => import('./bargain/BargainDetail.vue'),
   BargainDetailHelp: () => import('./bargain/BargainDetailHelp.vue'),

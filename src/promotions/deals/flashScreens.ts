@@ -1,7 +1,6 @@
-import type { RouteName } from '@/shell/routeTable'
-import type { ScreenLoader } from '@/shell/screens'
+import type { ScreenMap } from '@/shell/screenLoader'
 
-export const FLASH_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+export const FLASH_SCREENS: ScreenMap = {
   Wish: () => import('./wish/Wish.vue'),
   FlashSale: () => import('./flash/FlashSale.vue'),
   FlashSaleDetail: () => import('./flash/FlashSaleDetail.vue'),

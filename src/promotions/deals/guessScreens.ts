@@ -1,7 +1,6 @@
-import type { RouteName } from '@/shell/routeTable'
-import type { ScreenLoader } from '@/shell/screens'
+import type { ScreenMap } from '@/shell/screenLoader'
 
-export const GUESS_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+export const GUESS_SCREENS: ScreenMap = {
   Guess: () => import('./guess/Guess.vue'),
   GuessDetail: () => import('./guess/GuessDetail.vue'),
   GuessOrderDetail: () => import('./guess/GuessOrderDetail.vue'),

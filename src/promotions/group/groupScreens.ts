@@ -1,7 +1,6 @@
-import type { RouteName } from '@/shell/routeTable'
-import type { ScreenLoader } from '@/shell/screens'
+import type { ScreenMap } from '@/shell/screenLoader'
 
-export const GROUP_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+export const GROUP_SCREENS: ScreenMap = {
   GroupDetail: () => import('./GroupDetail.vue'),
   GroupOrderConfirm: () => import('./GroupOrderConfirm.vue'),
   GroupOtherOrder: () => import('./GroupOtherOrder.vue'),

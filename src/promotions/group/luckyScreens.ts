@@ -1,7 +1,6 @@
-import type { RouteName } from '@/shell/routeTable'
-import type { ScreenLoader } from '@/shell/screens'
+import type { ScreenMap } from '@/shell/screenLoader'
 
-export const LUCKY_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+export const LUCKY_SCREENS: ScreenMap = {
   GroupShopping: () => import('./lucky/GroupShopping.vue'),
   GroupShoppingDetail: () => import('./lucky/GroupShoppingDetail.vue'),
   LuckDrawProgress: () => import('./lucky/LuckDrawProgress.vue'),
