@@ -55,3 +55,30 @@ describe('MonthCalendar', () => {
     expect(view.emitted('clickDay')).toBeUndefined()
   })
 })
+
+describe('MonthCalendar for screen readers', () => {
+  /** Each day cell with the roles of its parent and grandparent. */
+  function cellOwners(view: VueWrapper) {
+    return [
+      ...new Set(
+        view
+          .findAll('[role="gridcell"]')
+          .map(
+            (cell) =>
+              `${cell.element.parentElement?.getAttribute('role')} in ${cell.element.parentElement?.parentElement?.getAttribute('role')}`,
+          ),
+      ),
+    ]
+  }
+
+  it('puts its day cells in a row of a grid, on the first month and after a change of month', async () => {
+    const { view, prev } = await open()
+    await nextTick()
+    expect(view.findAll('[role="gridcell"]').length).toBeGreaterThanOrEqual(28)
+    expect(cellOwners(view)).toEqual(['row in grid'])
+    await prev.trigger('click')
+    await nextTick()
+    await nextTick()
+    expect(cellOwners(view)).toEqual(['row in grid'])
+  })
+})
