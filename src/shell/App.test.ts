@@ -261,6 +261,20 @@ describe('history entries and screens', () => {
     wrapper.unmount()
   })
 
+  it('a screen that steps back as it opens on the first entry is built once', async () => {
+    local.set('uid', '1')
+    // The code step goes back when no password was entered before it; here there is no entry
+    // before it, so the step stays where it is.
+    const { wrapper, router } = await mountAt(App, '/EditDealPswCode')
+    await until(() => !!screen(wrapper))
+    await settle()
+    const shown = screen(wrapper)
+    await settle()
+    expect(router.currentRoute.value.fullPath).toBe('/EditDealPswCode')
+    expect(screen(wrapper)).toBe(shown)
+    wrapper.unmount()
+  })
+
   it.each([
     ['a tab switch keeps the frame', '/Order/AllOrder', '/Order/UnpaidOrder', 'replace'],
     ['another query keeps the screen', '/Detail?gid=13', '/Detail?gid=12', 'push'],
