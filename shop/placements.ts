@@ -9,11 +9,18 @@ import { placeLuckyOrder } from './data/lucky'
 import { findBargainItem, startBargain } from './data/bargains'
 import { markPaid } from './data/payments'
 import type { ShopOrder } from './data/orders'
-import { DEMO_PAY_PASSWORD } from './data/wallet'
+import { DEMO_PAY_PASSWORD, debit, walletOf } from './data/wallet'
+
+/** Takes `amount` off user 1's balance as a balance payment does, so a refund gives back only that. */
+function chargeBalance(amount: number): void {
+  if (!debit(walletOf(1), amount)) throw new Error('余额不足')
+}
 
 /** A paid place in the draw `itemId`, bought from the balance; its order id. */
 export function boughtPlace(itemId = 901): number {
-  const order = placeLuckyOrder(1, findLuckyItem(itemId)!, 'balance')
+  const item = findLuckyItem(itemId)!
+  chargeBalance(item.price)
+  const order = placeLuckyOrder(1, item, 'balance')
   markPaid(order)
   return order.id
 }
@@ -22,6 +29,7 @@ export type GuessState = 'open' | 'right' | 'shipped' | 'wrong'
 
 /** A paid guess of `price` on item 401 (goods 13) to address 1, moved on to `state`. */
 export function guessOrder(state: GuessState, price = 18.5, itemId = 401): ShopOrder {
+  chargeBalance(price)
   const order = placeGuess(1, findGuessItem(itemId)!, price, 1, 'balance')
   markPaid(order)
   if (state === 'right' || state === 'shipped') decideRight(order.id)

@@ -107,6 +107,17 @@ function closeIfDue(bargain: ShopBargain, order: ShopOrder | undefined): void {
   if (order?.status === UNPAID && Date.now() >= endsAt(bargain)) order.status = CANCELLED
 }
 
+/**
+ * Before an order is charged: when it is a bargain's and the bargain's time is up, the bargain
+ * closes first; true when the order is an expired bargain's, which can no longer be paid.
+ */
+export function closeExpiredBargain(order: ShopOrder): boolean {
+  const bargain = findBargain(order.id)
+  if (!bargain) return false
+  closeIfDue(bargain, order)
+  return order.status === CANCELLED
+}
+
 /** Whether the bargain still takes cuts and payment. */
 export function isRunning(bargain: ShopBargain): boolean {
   const order = bargainOrder(bargain)

@@ -15,7 +15,7 @@ import {
   orderNoOf,
   type ShopOrder,
 } from './orders'
-import { notePaidWay, refundOrder, type PaidWay } from './payments'
+import { notePaidWay, refundOrder, type PaidWay } from './refunds'
 import { timeText } from './users'
 
 const HOUR = 60 * 60 * 1000
@@ -178,12 +178,26 @@ function undecidable(order: ShopOrder | undefined): string | null {
   return null
 }
 
+function readTime(text: string | undefined): number | null {
+  const time = new Date(String(text ?? '').replace(/-/g, '/')).getTime()
+  return Number.isFinite(time) ? time : null
+}
+
+/** A decided guess has had its draw: its draw time is now, unless it was due earlier. */
+function endDraw(order: ShopOrder): void {
+  const now = Date.now()
+  const due = readTime(order.goodDaily?.endTime)
+  if (due !== null && due <= now) return
+  order.goodDaily = { percentRate: 0, num: 0, ...order.goodDaily, endTime: timeText(new Date(now)) }
+}
+
 /** The guess was right: the goods is to be shipped like any paid order. */
 export function decideRight(orderId: number): string {
   const order = findOrder(orderId)
   const refused = undecidable(order)
   if (refused) return refused
   order!.luckyStatus = LuckyStatus.Succeeded
+  endDraw(order!)
   return 'right'
 }
 
@@ -193,6 +207,7 @@ export function decideWrong(orderId: number): string {
   const refused = undecidable(order)
   if (refused) return refused
   order!.luckyStatus = LuckyStatus.FailedRefunded
+  endDraw(order!)
   order!.status = OrderStatus.Cancelled
   order!.endTime = ''
   refundOrder(order!)

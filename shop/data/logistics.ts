@@ -36,20 +36,29 @@ function noTracking(): Delivery {
   return { com: '', data: [] }
 }
 
-/** The order's parcel, newest event first; none before it ships. */
-export function deliveryOf(order: ShopOrder): Delivery {
+/**
+ * The order's parcel, newest event first; none before it ships. Nothing is stamped later than
+ * `now`: a parcel shipped lately shows only the steps it has made (at least its dispatch), and one
+ * received sooner than the usual route takes had its steps in the time it had.
+ */
+export function deliveryOf(order: ShopOrder, now = Date.now()): Delivery {
   const shipped = order.status === SHIPPED || DELIVERED.has(order.status)
   const paid = readTime(order.payTime)
   if (!shipped || paid === null) return noTracking()
   const city = cityOf(order)
-  const traces: DeliveryTrace[] = ROUTE.map(([hours, text]) => ({
+  const delivered = DELIVERED.has(order.status)
+  const span = Math.max(0, now - paid)
+  const pace = delivered ? Math.min(1, span / (SIGNED_AFTER * HOUR)) : 1
+  const at = (hours: number) => Math.min(now, paid + hours * HOUR * pace)
+  const steps = ROUTE.filter(([hours], index) => index === 0 || paid + hours * HOUR * pace <= now)
+  const traces: DeliveryTrace[] = steps.map(([hours, text]) => ({
     context: text(city),
-    time: timeText(new Date(paid + hours * HOUR)),
+    time: timeText(new Date(at(hours))),
   }))
-  if (DELIVERED.has(order.status)) {
+  if (delivered) {
     traces.push({
       context: `【${city}】已签收，签收人：本人。感谢使用${CARRIER}`,
-      time: timeText(new Date(paid + SIGNED_AFTER * HOUR)),
+      time: timeText(new Date(at(SIGNED_AFTER))),
     })
   }
   return { com: CARRIER, data: traces.reverse() }

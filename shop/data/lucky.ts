@@ -1,7 +1,8 @@
 // Lucky-draw orders: a place bought in a draw, the lucky codes it gathers through tasks, its rank
 // among everyone in the draw, and the draw that makes winners and refunds the others.
 import { findOrder, newItemId, newOrderId, orderBook, orderNoOf, type ShopOrder } from './orders'
-import { notePaidWay, onOrderPaid, refundOrder, type PaidWay } from './payments'
+import { onOrderPaid } from './payments'
+import { notePaidWay, refundOrder, type PaidWay } from './refunds'
 import { catalog, findGood } from './catalog'
 import { findUser, timeText } from './users'
 import { findLuckyItem, type LuckyItem } from './luckyItems'
@@ -356,6 +357,14 @@ export function runDraw(itemId: number, winners?: readonly number[]): number[] |
   }
   syncItem(item)
   return [...won]
+}
+
+/** Why a lucky order cannot be given its prize address, or null when it can: won, none given yet. */
+export function prizeClaimRefusal(record: ShopOrder): string | null {
+  if (record.luckyStatus === LOST) return '未中奖，无法兑奖'
+  if (record.luckyStatus !== WON) return '尚未开奖，请耐心等待'
+  if (record.addressId) return '该奖品已兑奖'
+  return null
 }
 
 /** Ships a won prize that has its address. */

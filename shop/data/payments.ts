@@ -15,10 +15,9 @@ import {
   orderNoOf,
   type ShopOrder,
 } from './orders'
-import { groupLineItem, markGroupOrder, onGroupRefund } from './promotions'
-import { findPresent } from './presents'
+import { groupLineItem, markGroupOrder } from './promotions'
+import type { OnlineChannel } from './refunds'
 import { timeText } from './users'
-import { credit, walletOf } from './wallet'
 
 const MINUTE = 60_000
 /** An unpaid order closes by itself after this long. */
@@ -184,7 +183,7 @@ export function markPaid(order: ShopOrder): void {
   if (settlement.coupon) spendCoupon(settlement.coupon)
 }
 
-export type OnlineChannel = 'wxpay' | 'alipay'
+export type { OnlineChannel } from './refunds'
 
 /** An online payment handed to the phone and not yet reported. */
 interface PendingPayment {
@@ -248,35 +247,3 @@ export function settleOnlinePayment(channel: string, data: string): void {
   }
   payment.onSettled?.()
 }
-
-/** How an order was paid: online through a channel, off the balance, or off a gift card. */
-export type PaidWay = OnlineChannel | 'balance' | { presentId: number }
-
-const paidWays = resettable(() => ({ byOrder: {} as Record<number, PaidWay> }))
-
-/** Remembers where the money of orders came from, for a later refund. */
-export function notePaidWay(orderIds: readonly number[], way: PaidWay): void {
-  for (const id of orderIds) paidWays.byOrder[id] = way
-}
-
-/**
- * Gives an order's amount back the way it came: to the balance, to the gift card, or (paid
- * online) back through the payment service. Each order is refunded once.
- */
-export function refundOrder(order: ShopOrder): void {
-  if (order.refundAccount) return
-  const way = paidWays.byOrder[order.id]
-  delete paidWays.byOrder[order.id]
-  if (way === 'balance') {
-    credit(walletOf(order.userId), order.price)
-    order.refundAccount = '余额'
-  } else if (typeof way === 'object') {
-    const card = findPresent(order.userId, way.presentId)
-    if (card) credit(card, order.price)
-    order.refundAccount = card ? `礼品卡 ${card.code}` : '原路退回'
-  } else {
-    order.refundAccount = '原路退回'
-  }
-}
-
-onGroupRefund(refundOrder)

@@ -4,6 +4,7 @@ import { avatar } from '../pictures'
 import { findGood } from './catalog'
 import { guessAwaitsRight } from './guess'
 import { findOrder, orderBook, type ShopOrder } from './orders'
+import { refundOrder } from './refunds'
 import { findUser } from './users'
 import type { CartItem } from '../../src/records/cart'
 import type { Good, GoodDaily, SpecGroup } from '../../src/records/goods'
@@ -458,7 +459,7 @@ export function leaveGroup(order: ShopOrder): void {
   const group = groupOfOrder(order.id)
   givePiecesBack(order)
   closeOrder(order)
-  refundGroupOrder(order)
+  refundOrder(order)
   if (!group) return
   const at = group.orderIds.indexOf(order.id)
   // The order's member is the one whose face it brought in: the same place among the shop's own.
@@ -496,16 +497,6 @@ function closeOrder(order: ShopOrder): void {
   order.groupNum = 0
 }
 
-/** Refunds go through this; the payments side sets it so the refund reaches the way it came. */
-let refundHook: (order: ShopOrder) => void = () => {}
-export function onGroupRefund(hook: (order: ShopOrder) => void): void {
-  refundHook = hook
-}
-
-export function refundGroupOrder(order: ShopOrder): void {
-  refundHook(order)
-}
-
 /** The whole group fails: every member order is called off and refunded. */
 export function failGroup(group: GroupBuy): ShopOrder[] {
   group.state = 'failed'
@@ -513,7 +504,7 @@ export function failGroup(group: GroupBuy): ShopOrder[] {
   for (const order of orders) {
     givePiecesBack(order)
     closeOrder(order)
-    refundGroupOrder(order)
+    refundOrder(order)
   }
   return orders
 }

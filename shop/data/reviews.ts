@@ -105,7 +105,8 @@ export function reviewsOf(goodId: number, type: number): { list: EvalRecord[]; m
     list: list.map(({ goodId: _goodId, itemId: _itemId, ...record }) => record),
     map: {
       totalNum: all.length,
-      evalRate: all.length ? Math.round((good / all.length) * 100) : 100,
+      // no reviews, no good ones: a rate of 0 rather than a perfect score
+      evalRate: all.length ? Math.round((good / all.length) * 100) : 0,
     },
   }
 }

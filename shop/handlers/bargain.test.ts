@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $get, $post } from '@/shell/http'
 import { passwordDigest } from '@/platform/digest'
 import { DEMO_PAY_PASSWORD, walletOf } from '../data/wallet'
 import { findOrder } from '../data/orders'
-import { bargains, findBargain, findBargainItem, nextCut } from '../data/bargains'
+import type { PrepareReply } from '@/records/pay'
+import { BARGAIN_RUNS_MS, bargains, findBargain, findBargainItem, nextCut } from '../data/bargains'
+import { pendingPayments } from '../data/payments'
+import { findPresent } from '../data/presents'
 import { demoControls } from '../controls'
 
 const ITEM = 3102
@@ -174,6 +177,61 @@ describe('paying the rest', () => {
     expect((await $get('/order/kjOrderInfo', { orderId: oid })).value).toMatchObject({ status: 1 })
     expect(await cut(oid, 2)).toMatchObject({ code: 1, detail: '砍价已结束' })
     expect((await listFor(1)).some((entry) => entry.orderId === oid)).toBe(false)
+  })
+})
+
+describe('an expired bargain cannot be paid', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const RIGHT = passwordDigest(DEMO_PAY_PASSWORD)
+  const money = () => ({
+    balance: walletOf(1).leftAmount,
+    card: findPresent(1, 1)!.leftAmount,
+    online: pendingPayments.list.length,
+  })
+
+  // Nobody reads the bargain between its start and the payment: the payment itself must see it over.
+  it.each([
+    ['the balance', 'POST', '/repay_order/pay', { payPwd: RIGHT }],
+    ['a gift card', 'POST', '/repay_order/payPresent', { presentId: 1, payPwd: RIGHT }],
+    ['WeChat Pay', 'GET', '/repay/prepare', {}],
+    ['Alipay', 'GET', '/repayali/prepare', {}],
+  ])(
+    '%s: past its 24 hours the rest is refused and nothing is taken',
+    async (_way, method, path, fields) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const expired = await started()
+      vi.setSystemTime(Date.now() + BARGAIN_RUNS_MS - 60_000)
+      const late = (await start({ dailyId: 3104 })).value[0]!
+      vi.setSystemTime(Date.now() + 61_000)
+      const before = money()
+      const pay = (orderId: number) =>
+        method === 'GET'
+          ? $get<PrepareReply>(path, { orderId, ...fields })
+          : $post(path, { orderId, ...fields })
+      expect(await pay(expired)).toMatchObject({ code: 1, detail: '砍价已结束' })
+      expect(money()).toEqual(before)
+      expect(findOrder(expired)!.status).toBe(7)
+      expect((await $get('/order/kjOrderInfo', { orderId: expired })).value).toMatchObject({
+        status: 7,
+      })
+      // a bargain started later is still running and pays as before
+      expect((await pay(late)).code).toBe(0)
+      expect(money()).not.toEqual(before)
+    },
+  )
+
+  it('a bargain paid just before its end is paid, and stays paid once the time is up', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const oid = await started()
+    vi.setSystemTime(Date.now() + BARGAIN_RUNS_MS - 1000)
+    expect((await $post('/repay_order/pay', { orderId: oid, payPwd: RIGHT })).code).toBe(0)
+    vi.setSystemTime(Date.now() + 2000)
+    expect((await $get('/order/kjOrderInfo', { orderId: oid })).value).toMatchObject({ status: 1 })
+    expect(await $post('/repay_order/pay', { orderId: oid, payPwd: RIGHT })).toMatchObject({
+      code: 1,
+      detail: '该订单不能支付',
+    })
   })
 })
 

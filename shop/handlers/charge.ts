@@ -1,5 +1,5 @@
 // A payment with the payment password, as every "pay" operation takes it.
-import type { PaidWay } from '../data/payments'
+import type { PaidWay } from '../data/refunds'
 import { findPresent } from '../data/presents'
 import { debit, payPasswordVerdict, walletOf } from '../data/wallet'
 import { refuse, type ShopParams } from '../reply'

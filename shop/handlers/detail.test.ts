@@ -98,6 +98,15 @@ describe('reviews', () => {
     expect(list.every((review) => fits(review.totalStar))).toBe(true)
   })
 
+  it.each([1, 2, 3, 4, 5, 6])(
+    'a goods without reviews reports none and a good-review rate of 0 (type %i)',
+    async (type) => {
+      type Reply = { list: unknown[]; map: { totalNum: number; evalRate: number } }
+      const { value } = await $get<Reply>('/eval/evalsWithGoodId', { goodId: 12, type })
+      expect(value).toEqual({ list: [], map: { totalNum: 0, evalRate: 0 } })
+    },
+  )
+
   it('type 6 lists every review, newest first', async () => {
     type Reply = { list: { createTime: string }[] }
     const all = (await $get<Reply>('/eval/evalsWithGoodId', { goodId: 13, type: 1 })).value.list

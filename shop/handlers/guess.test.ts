@@ -12,6 +12,7 @@ import { settleOnlinePayment } from '../data/payments'
 import { findPresent } from '../data/presents'
 import { DEMO_PAY_PASSWORD, walletOf } from '../data/wallet'
 import { groupList } from '../data/promotions'
+import { timeText } from '../data/users'
 
 // Guess item 401 is goods 13; address 1 is user 1's, address 2 too; gift card 1 holds 500.
 const RIGHT = passwordDigest(DEMO_PAY_PASSWORD)
@@ -214,6 +215,37 @@ describe('deciding a guess', () => {
     )
     expect(control('decideGuessRight', 1)).toBe('no guess order with this id')
   })
+})
+
+describe('the draw time of a guess order', () => {
+  const drawTime = async (orderId: number) =>
+    (await $get<OrderRecord>('/order/getById', { orderId })).value.goodDaily!.endTime
+
+  it('an open guess waits for its item’s end', async () => {
+    const id = await payByBalance()
+    const item = (await $get<DailyDetail>('/daily/getById', { dailyId: 401 })).value
+    expect(await drawTime(id)).toBe(item.endTime)
+    expect(await drawTime(id)).not.toBe('')
+    expect((await drawTime(id)) > timeText(new Date())).toBe(true)
+  })
+
+  it.each(['decideGuessRight', 'decideGuessWrong'])(
+    'once %s has decided it, the draw is over: its time is no later than now',
+    async (decide) => {
+      const id = await payByBalance()
+      const before = timeText(new Date())
+      control(decide, id)
+      const drawn = await drawTime(id)
+      expect(drawn >= before).toBe(true)
+      expect(drawn <= timeText(new Date())).toBe(true)
+      const finished = await $get<ListHolder<OrderRecord>>('/order/luckyOrders', {
+        userId: 1,
+        type: 4,
+        status: 1,
+      })
+      expect(finished.value.list[0]!.goodDaily!.endTime).toBe(drawn)
+    },
+  )
 })
 
 describe('cancelling a guess order', () => {

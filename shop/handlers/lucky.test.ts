@@ -257,3 +257,38 @@ describe('the draw and the prize', () => {
     expect(findOrder(unpaid)).toBeUndefined()
   })
 })
+
+describe('the prize address', () => {
+  const claim = (orderId: number, addressId = 1) =>
+    $post('/order/udpateAddress', { orderId, addressId })
+  const addressOf = async (orderId: number) =>
+    (await $get<OrderRecord>('/order/getById', { orderId })).value.addressId
+
+  it('a won place without an address takes one, once', async () => {
+    const won = await buy()
+    controls.runLuckyDraw(901, [won])
+    expect(await claim(won, 2)).toMatchObject({ code: 0 })
+    const claimed = (await $get<OrderRecord>('/order/getById', { orderId: won })).value
+    expect(claimed).toMatchObject({ addressId: 2, address: { id: 2, name: '李雨桐' } })
+    expect(await claim(won, 1)).toMatchObject({ code: 1, detail: '该奖品已兑奖' })
+    expect(await addressOf(won)).toBe(2)
+  })
+
+  it.each([
+    ['a place whose draw has not run', 'none', '尚未开奖，请耐心等待'],
+    ['a place that did not win', 'lost', '未中奖，无法兑奖'],
+  ])('%s is refused with the shop’s text and keeps no address', async (_, draw, detail) => {
+    const oid = await buy()
+    if (draw === 'lost') controls.runLuckyDraw(901, [])
+    expect(await claim(oid)).toMatchObject({ code: 1, detail })
+    expect(await addressOf(oid)).toBe(0)
+    expect(findOrder(oid)!.address).toBeNull()
+  })
+
+  it('a won place is refused another user’s address', async () => {
+    const won = await buy()
+    controls.runLuckyDraw(901, [won])
+    expect(await claim(won, 99)).toMatchObject({ code: 1, detail: '地址不存在' })
+    expect(await addressOf(won)).toBe(0)
+  })
+})

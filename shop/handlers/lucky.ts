@@ -1,4 +1,5 @@
 import { DailyType } from '../../src/records/goods'
+import { findAddress } from '../data/addresses'
 import { findGood } from '../data/catalog'
 import { findUser } from '../data/users'
 import { markPaid, openPayment, type OnlineChannel } from '../data/payments'
@@ -15,13 +16,14 @@ import {
   percentOf,
   placeLuckyOrder,
   placesLeft,
+  prizeClaimRefusal,
   rankOf,
   runDraw,
   shipPrize,
   standings,
   takenPlaces,
 } from '../data/lucky'
-import { orderView } from '../data/orders'
+import { orderAddress, orderView } from '../data/orders'
 import { registerDemoControls } from '../controls'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
 import { answer, chargeWithPassword, isRefusal } from './charge'
@@ -159,6 +161,23 @@ export const luckyHandlers = [
       return ok({ list: luckyOrdersOf(user.id, Number(params.status) === 1).map(orderView) })
     },
     (params) => Number(params.type) === DailyType.OneCentLuckyDraw,
+  ),
+
+  // A lucky order takes an address only as the prize claim of a won draw.
+  operation(
+    'POST',
+    '/order/udpateAddress',
+    (params) => {
+      const record = bookOrder(luckyOrderOf(params)!)!
+      const refused = prizeClaimRefusal(record)
+      if (refused) return refuse(1, refused)
+      const address = findAddress(Number(params.addressId))
+      if (!address || address.userId !== record.userId) return refuse(1, '地址不存在')
+      record.addressId = address.id
+      record.address = orderAddress(address)
+      return ok(null)
+    },
+    (params) => !!luckyOrderOf(params),
   ),
 
   operation('GET', '/daily/luckyInfo', (params) => {

@@ -54,14 +54,13 @@ export const orderHandlers = [
     return ok({ list })
   }),
 
-  // A new address for a placed order, or the prize address of a won draw that has none yet.
+  // A new address for a placed order (a draw's prize address is the lucky orders' own).
   operation('POST', '/order/udpateAddress', (params) => {
     const order = orderOf(params)
     if (!order) return NO_ORDER()
     const address = findAddress(Number(params.addressId))
     if (!address || address.userId !== order.userId) return refuse(1, '地址不存在')
-    const claim = order.addressId === 0
-    if (!claim && !order.addressFlag) return refuse(1, '该订单不能修改地址')
+    if (!order.addressFlag) return refuse(1, '该订单不能修改地址')
     const { id, name, mobile, addressStr, detail } = address
     order.addressId = id
     order.address = { id, name, mobile, addressStr, detail }

@@ -1,11 +1,11 @@
 import { findAddress } from '../data/addresses'
+import { closeExpiredBargain } from '../data/bargains'
 import { findCoupon, fits } from '../data/coupons'
 import { findOrder, type ShopOrder } from '../data/orders'
 import {
   buyingLine,
   linesAmount,
   markPaid,
-  notePaidWay,
   openPayment,
   placeOrders,
   purchaseAmount,
@@ -14,6 +14,7 @@ import {
   type ShopPart,
 } from '../data/payments'
 import { groupLineRefusal } from '../data/promotions'
+import { notePaidWay } from '../data/refunds'
 import { presentsOf } from '../data/presents'
 import { findUser } from '../data/users'
 import { ok, operation, userIdOf, type ShopParams } from '../reply'
@@ -88,6 +89,8 @@ function prepareCheckout(params: ShopParams, channel: OnlineChannel) {
 function unpaidOrder(params: ShopParams): ShopOrder | Refusal {
   const order = findOrder(Number(params.orderId))
   if (!order) return refusal('订单不存在')
+  // A bargain past its time closes here, whether or not anyone has read it since.
+  if (closeExpiredBargain(order)) return refusal('砍价已结束')
   if (order.status !== UNPAID) return refusal('该订单不能支付')
   return order
 }

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $get, $post } from '@/shell/http'
 import type { Good, EvalRecord } from '@/records/goods'
 import type { Delivery } from '@/records/receipt'
 import type { OrderRecord } from '@/records/orders'
 import { EvalType } from '@/records/evalType'
+import { passwordDigest } from '@/platform/digest'
+import { demoControls } from '../controls'
 import { findOrder } from '../data/orders'
+import { timeText } from '../data/users'
+import { DEMO_PAY_PASSWORD } from '../data/wallet'
 
 // Seeded orders of the demo user: 2 paid (two lines), 3 shipped, 4 received (one line).
 const PAID = 2
@@ -52,6 +56,60 @@ describe('tracking', () => {
       com: '',
       data: [],
     })
+  })
+})
+
+describe('tracking a parcel shipped lately', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const HOUR = 60 * 60 * 1000
+  const shipOrder = demoControls.shipOrder as (orderId: number) => OrderRecord
+
+  /** Cart line 3 bought from the balance now, and shipped at once. */
+  async function shippedNow() {
+    const paid = await $post<number[]>('/order/pay', {
+      userId: 1,
+      remark: '',
+      addressId: 1,
+      itemJson: JSON.stringify([{ shopId: 1, itemIds: '3' }]),
+      payPwd: passwordDigest(DEMO_PAY_PASSWORD),
+    })
+    expect(paid.code).toBe(0)
+    return shipOrder(paid.value[0]!).id
+  }
+
+  const traces = async (orderId: number) =>
+    (await $get<Delivery>('/order/getDelivery', { orderId })).value.data
+
+  const notAhead = (data: Delivery['data']) => {
+    const now = timeText(new Date())
+    const times = data.map((trace) => trace.time)
+    expect(times.every((time) => time <= now)).toBe(true)
+    expect(times).toEqual([...times].sort().reverse())
+  }
+
+  it.each([
+    [0, ['商家已发货，包裹等待揽收']],
+    [7, ['商家已发货，包裹等待揽收']],
+    [10, ['已揽收', '商家已发货，包裹等待揽收']],
+    [48, ['派件员正在为您派送', '已到达', '已从', '已揽收', '商家已发货']],
+  ])('%i hours after payment it shows only the steps made by then', async (hours, texts) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const id = await shippedNow()
+    vi.setSystemTime(Date.now() + hours * HOUR)
+    const data = await traces(id)
+    expect(data.map((trace) => trace.context)).toHaveLength(texts.length)
+    data.forEach((trace, index) => expect(trace.context).toContain(texts[index]))
+    notAhead(data)
+  })
+
+  it('received at once, every step and the signature are stamped no later than now', async () => {
+    const id = await shippedNow()
+    expect((await $post('/order/updateOrder', { orderId: id, status: 10 })).code).toBe(0)
+    const data = await traces(id)
+    expect(data[0]!.context).toContain('已签收')
+    expect(data.length).toBeGreaterThan(2)
+    notAhead(data)
   })
 })
 
