@@ -1,19 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-// Debian's Chromium, found on the PATH or named by CHROME_PATH; Playwright never downloads one here.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not this one
-    }
-  }
-  return undefined
-}
+import { CHROMIUM_FLAGS, findChromium } from './scripts/chromium.mjs'
 
 // Several people can run the suite side by side, each on a build and port of their own.
 const port = Number(process.env.E2E_PORT ?? 4173)
@@ -44,15 +30,8 @@ export default defineConfig({
         hasTouch: true,
         isMobile: true,
         launchOptions: {
-          executablePath: chromiumPath(),
-          args: [
-            '--disable-gpu',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--no-first-run',
-            '--disable-quic',
-          ],
+          executablePath: findChromium(),
+          args: [...CHROMIUM_FLAGS],
         },
       },
     },

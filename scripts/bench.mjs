@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs'
 import { chromium } from 'playwright-core'
 
 const root = resolve(import.meta.dirname, '..')
@@ -29,19 +30,6 @@ const TYPES = {
 }
 // Nothing is asked for after this long without a request: the screen has all it fetches.
 const QUIET_MS = 1500
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH')
-}
 
 // A plain static server on loopback, as a phone's web view would be served the files.
 function serve() {
@@ -191,15 +179,7 @@ execSync('npm run build', { cwd: root, stdio: 'inherit' })
 const server = await serve()
 const { port: serverPort } = server.address()
 const asRoot = process.getuid?.() === 0
-const flags = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  ...(asRoot ? ['--no-sandbox'] : []),
-]
+const flags = [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])]
 const chrome = await launch({
   chromePath: chromiumPath(),
   chromeFlags: ['--headless=new', ...flags],

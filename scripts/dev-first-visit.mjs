@@ -2,26 +2,14 @@
 // routes may not make the dev server find a dependency on the way (it would reload the page and
 // the stand-in shop, which lives in the page, would start afresh). Also fails on any warning the
 // dev server prints at start.
-import { spawn, execSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium } from '@playwright/test'
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const port = Number(process.env.DEV_CHECK_PORT ?? 5191)
 const ROUTES = ['/', '/GroupDetail?gid=1101', '/FlashSale', '/Login', '/User']
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH')
-}
 
 // --force bundles the dependencies anew, as on a fresh machine, without touching the shared cache.
 const server = spawn(
@@ -61,12 +49,7 @@ async function until(check, what, ms = 30_000) {
 let failure = ''
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
+  args: [...CHROMIUM_FLAGS],
 })
 try {
   await until(() => log.includes('ready in'), 'the dev server')
