@@ -140,14 +140,10 @@ export function allRoutes(): { name: RouteName; path: string; frame?: FrameName 
  */
 export function routesAt(path: string): RouteName[] {
   const wanted = (path.split('?')[0] ?? '').replace(/\/+$/, '').toLowerCase() || '/'
-  for (const spec of ROUTE_TABLE as readonly RouteSpec[]) {
-    const frame = pathOf(spec.name)
-    const first = spec.tabs?.[0]
-    if (frame.toLowerCase() === wanted) {
-      return (first ? [spec.name, first] : [spec.name]) as RouteName[]
-    }
-    const tab = spec.tabs?.find((name) => `${frame}/${name}`.toLowerCase() === wanted)
-    if (tab) return [spec.name, tab] as RouteName[]
-  }
-  return []
+  const routes = allRoutes()
+  const found = routes.find((route) => route.path.toLowerCase() === wanted)
+  if (!found) return []
+  if (found.frame) return [found.frame, found.name]
+  const firstTab = routes.find((route) => route.frame === found.name)
+  return firstTab ? [found.name, firstTab.name] : [found.name]
 }

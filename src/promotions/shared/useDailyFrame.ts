@@ -66,5 +66,5 @@ export function useDailyFrame(parts: Parts, options: Options = {}) {
     ...(recommend && { recommend: recommend.recommendList.value, recommendPrice: priceToFixed }),
     ...(choice && { choice, spec: spec.value }),
   }))
-  return { reviewsBlock, spec, frame }
+  return { frame }
 }

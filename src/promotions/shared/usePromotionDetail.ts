@@ -63,7 +63,7 @@ export function usePromotionDetail(request: RequestFeedback, options: Options) {
   const visit = ref(0)
   /** The item shown is the one the route names, fully loaded. */
   const isReady = computed(() => item.value !== undefined && daily.loadedId.value === gid.value)
-  const { reviewsBlock, spec, frame } = useDailyFrame(
+  const { frame } = useDailyFrame(
     { daily, request, share, visit, canShare: isReady, reviews, recommend, choice },
     { activityPrice: options.activityPrice },
   )
@@ -116,16 +116,10 @@ export function usePromotionDetail(request: RequestFeedback, options: Options) {
     gid,
     item,
     isReady,
-    specList: daily.specList,
-    sliderList: daily.sliderList,
-    detailCon: daily.detailCon,
-    recommendList: recommend.recommendList,
     toFocus,
     share,
     choice,
     visit,
-    reviewsBlock,
-    spec,
     frame,
     openShop,
   }
