@@ -20,6 +20,8 @@ import { timeText } from './users'
 const HOUR = 60 * 60 * 1000
 /** How long a bargain runs once started. */
 export const BARGAIN_RUNS_MS = 24 * HOUR
+/** The refusal of a cut or a payment once the bargain has closed. */
+export const BARGAIN_OVER = '砍价已结束'
 const UNPAID = -1
 const CANCELLED = 7
 /** Each cut takes this share of what is still to cut; a small rest goes in one cut. */

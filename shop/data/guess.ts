@@ -16,7 +16,7 @@ import {
   type ShopOrder,
 } from './orders'
 import { notePaidWay, refundOrder, type PaidWay } from './refunds'
-import { timeText } from './users'
+import { readTime, timeText } from './users'
 
 const HOUR = 60 * 60 * 1000
 /** A shipped order is received by itself after this long. */
@@ -176,11 +176,6 @@ function undecidable(order: ShopOrder | undefined): string | null {
   if (order.status === OrderStatus.Unpaid) return 'the guess has not been paid'
   if (order.luckyStatus !== LuckyStatus.Pending) return 'the guess has been decided already'
   return null
-}
-
-function readTime(text: string | undefined): number | null {
-  const time = new Date(String(text ?? '').replace(/-/g, '/')).getTime()
-  return Number.isFinite(time) ? time : null
 }
 
 /** A decided guess has had its draw: its draw time is now, unless it was due earlier. */

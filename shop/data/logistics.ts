@@ -1,7 +1,7 @@
 // A parcel's tracking, told from its order: an order that has left the warehouse has traces.
 import type { Delivery, DeliveryTrace } from '../../src/records/receipt'
 import type { ShopOrder } from './orders'
-import { timeText } from './users'
+import { readTime, timeText } from './users'
 
 export const CARRIER = '多维快递'
 
@@ -10,11 +10,6 @@ const HOUR = 60 * 60 * 1000
 const SHIPPED = 9
 /** states in which the parcel has reached the buyer */
 const DELIVERED = new Set<number>([10, 4, 5, 6])
-
-function readTime(text: string): number | null {
-  const time = new Date(text.replace(/-/g, '/')).getTime()
-  return Number.isFinite(time) ? time : null
-}
 
 /** The city part of the order's region names, for the depot texts. */
 function cityOf(order: ShopOrder): string {
@@ -37,20 +32,22 @@ function noTracking(): Delivery {
 }
 
 /**
- * The order's parcel, newest event first; none before it ships. Nothing is stamped later than
- * `now`: a parcel shipped lately shows only the steps it has made (at least its dispatch), and one
+ * The order's parcel, newest event first; none before it ships. Nothing is stamped in the
+ * future: a parcel shipped lately shows only the steps it has made (at least its dispatch), and one
  * received sooner than the usual route takes had its steps in the time it had.
  */
-export function deliveryOf(order: ShopOrder, now = Date.now()): Delivery {
-  const shipped = order.status === SHIPPED || DELIVERED.has(order.status)
+export function deliveryOf(order: ShopOrder): Delivery {
+  const delivered = DELIVERED.has(order.status)
+  const shipped = delivered || order.status === SHIPPED
   const paid = readTime(order.payTime)
   if (!shipped || paid === null) return noTracking()
   const city = cityOf(order)
-  const delivered = DELIVERED.has(order.status)
+  const now = Date.now()
   const span = Math.max(0, now - paid)
   const pace = delivered ? Math.min(1, span / (SIGNED_AFTER * HOUR)) : 1
-  const at = (hours: number) => Math.min(now, paid + hours * HOUR * pace)
-  const steps = ROUTE.filter(([hours], index) => index === 0 || paid + hours * HOUR * pace <= now)
+  const due = (hours: number) => paid + hours * HOUR * pace
+  const at = (hours: number) => Math.min(now, due(hours))
+  const steps = ROUTE.filter(([hours], index) => index === 0 || due(hours) <= now)
   const traces: DeliveryTrace[] = steps.map(([hours, text]) => ({
     context: text(city),
     time: timeText(new Date(at(hours))),

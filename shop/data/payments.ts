@@ -183,8 +183,6 @@ export function markPaid(order: ShopOrder): void {
   if (settlement.coupon) spendCoupon(settlement.coupon)
 }
 
-export type { OnlineChannel } from './refunds'
-
 /** An online payment handed to the phone and not yet reported. */
 interface PendingPayment {
   id: number

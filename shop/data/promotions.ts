@@ -5,7 +5,7 @@ import { findGood } from './catalog'
 import { guessAwaitsRight } from './guess'
 import { findOrder, orderBook, type ShopOrder } from './orders'
 import { refundOrder } from './refunds'
-import { findUser } from './users'
+import { findUser, readTime } from './users'
 import type { CartItem } from '../../src/records/cart'
 import type { Good, GoodDaily, SpecGroup } from '../../src/records/goods'
 import type { DailyDetail, OpenGroup } from '../../src/records/promotion'
@@ -118,11 +118,6 @@ export function timeText(date: Date): string {
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   )
-}
-
-function readTime(text: string | undefined): number | null {
-  const time = new Date(String(text ?? '').replace(/-/g, '/')).getTime()
-  return Number.isFinite(time) ? time : null
 }
 
 function fen(amount: number): number {

@@ -136,6 +136,12 @@ export function timeText(date: Date): string {
   )
 }
 
+/** The moment a server time text names, or null when it names none (empty, unreadable). */
+export function readTime(text: string | undefined): number | null {
+  const time = new Date(String(text ?? '').replace(/-/g, '/')).getTime()
+  return Number.isFinite(time) ? time : null
+}
+
 /** One record per user and device kind; a new sign-in on it refreshes its time. */
 export function recordDevice(userId: number, deviceName: string, deviceType: string): ShopDevice {
   const updateTime = timeText(new Date())

@@ -2,6 +2,7 @@
 import { findAddress } from '../data/addresses'
 import {
   addCut,
+  BARGAIN_OVER,
   bargains,
   bargainView,
   countGivenAway,
@@ -20,7 +21,6 @@ import { DailyType } from '../../src/records/goods'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
 
 const NO_BARGAIN = '砍价订单不存在'
-const OVER = '砍价已结束'
 
 onOrderPaid(countGivenAway)
 
@@ -50,7 +50,7 @@ function cut(params: ShopParams) {
   if (!user) return refuse(1, '请先登录')
   const bargain = findBargain(params.orderId)
   if (!bargain) return refuse(1, NO_BARGAIN)
-  if (!isRunning(bargain)) return refuse(1, OVER)
+  if (!isRunning(bargain)) return refuse(1, BARGAIN_OVER)
   if (hasCut(bargain, user.id)) return refuse(1, '您已经帮TA砍过了')
   const taken = addCut(bargain, {
     userId: user.id,

@@ -1,7 +1,8 @@
 // The gift card shop: card products, buying one (online or from the balance) and redeeming a
 // card by its number and password.
 import { findProduct, giftShop, issueCard, redeemableCard } from '../data/giftShop'
-import { openPayment, type OnlineChannel } from '../data/payments'
+import { openPayment } from '../data/payments'
+import type { OnlineChannel } from '../data/refunds'
 import { findByMobile, findUser, takeCode } from '../data/users'
 import { debit, payPasswordVerdict, walletOf } from '../data/wallet'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'

@@ -18,7 +18,8 @@ import {
   shipGuess,
 } from '../data/guess'
 import { findOrder, orderView } from '../data/orders'
-import { markPaid, openPayment, type OnlineChannel } from '../data/payments'
+import { markPaid, openPayment } from '../data/payments'
+import type { OnlineChannel } from '../data/refunds'
 import { findUser } from '../data/users'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
 import { answer, chargeWithPassword, isRefusal, refusal, type Refusal } from './charge'

@@ -2,7 +2,8 @@ import { DailyType } from '../../src/records/goods'
 import { findAddress } from '../data/addresses'
 import { findGood } from '../data/catalog'
 import { findUser } from '../data/users'
-import { markPaid, openPayment, type OnlineChannel } from '../data/payments'
+import { markPaid, openPayment } from '../data/payments'
+import type { OnlineChannel } from '../data/refunds'
 import { findLuckyItem, luckyItems, type LuckyItem } from '../data/luckyItems'
 import {
   bookOrder,

@@ -3,11 +3,12 @@ import { configsOf, findConfig, CONFIG_TYPE } from '../data/configs'
 import {
   DEFAULT_REFUND_ACCOUNT,
   findOrder,
+  orderAddress,
   orderBook,
   orderView,
   type ShopOrder,
 } from '../data/orders'
-import { findUser, timeText } from '../data/users'
+import { findUser, readTime, timeText } from '../data/users'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
 
 const ALL = 0
@@ -29,11 +30,6 @@ const NO_ORDER = () => refuse(1, '订单不存在')
 
 function orderOf(params: ShopParams): ShopOrder | undefined {
   return findOrder(Number(params.orderId))
-}
-
-function readTime(text: string): number {
-  const time = new Date(text.replace(/-/g, '/')).getTime()
-  return Number.isFinite(time) ? time : Date.now()
 }
 
 export const orderHandlers = [
@@ -61,9 +57,8 @@ export const orderHandlers = [
     const address = findAddress(Number(params.addressId))
     if (!address || address.userId !== order.userId) return refuse(1, '地址不存在')
     if (!order.addressFlag) return refuse(1, '该订单不能修改地址')
-    const { id, name, mobile, addressStr, detail } = address
-    order.addressId = id
-    order.address = { id, name, mobile, addressStr, detail }
+    order.addressId = address.id
+    order.address = orderAddress(address)
     // Once paid, the address can be changed only once.
     if (order.status !== UNPAID) order.addressFlag = false
     return ok(null)
@@ -132,7 +127,7 @@ export const orderHandlers = [
     if (!order) return NO_ORDER()
     if (order.status !== SHIPPED) return refuse(1, '该订单不能延长收货')
     if (!order.depayFlag) return refuse(1, '每笔订单只能延长一次收货时间')
-    const end = order.endTime ? readTime(order.endTime) : Date.now()
+    const end = readTime(order.endTime) ?? Date.now()
     order.endTime = timeText(new Date(end + DELAY_MS))
     order.depayFlag = false
     return ok(null)

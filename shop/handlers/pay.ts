@@ -1,5 +1,5 @@
 import { findAddress } from '../data/addresses'
-import { closeExpiredBargain } from '../data/bargains'
+import { BARGAIN_OVER, closeExpiredBargain } from '../data/bargains'
 import { findCoupon, fits } from '../data/coupons'
 import { findOrder, type ShopOrder } from '../data/orders'
 import {
@@ -9,12 +9,11 @@ import {
   openPayment,
   placeOrders,
   purchaseAmount,
-  type OnlineChannel,
   type Purchase,
   type ShopPart,
 } from '../data/payments'
 import { groupLineRefusal } from '../data/promotions'
-import { notePaidWay } from '../data/refunds'
+import { notePaidWay, type OnlineChannel } from '../data/refunds'
 import { presentsOf } from '../data/presents'
 import { findUser } from '../data/users'
 import { ok, operation, userIdOf, type ShopParams } from '../reply'
@@ -90,7 +89,7 @@ function unpaidOrder(params: ShopParams): ShopOrder | Refusal {
   const order = findOrder(Number(params.orderId))
   if (!order) return refusal('订单不存在')
   // A bargain past its time closes here, whether or not anyone has read it since.
-  if (closeExpiredBargain(order)) return refusal('砍价已结束')
+  if (closeExpiredBargain(order)) return refusal(BARGAIN_OVER)
   if (order.status !== UNPAID) return refusal('该订单不能支付')
   return order
 }

@@ -1,7 +1,8 @@
 // Money in and out of the balance: recharge, phone credit, cash-out and the saved bank cards.
 import { addBank, banksOf, findBank } from '../data/banks'
 import { draws, findDraw, topUps } from '../data/draws'
-import { openPayment, type OnlineChannel } from '../data/payments'
+import { openPayment } from '../data/payments'
+import type { OnlineChannel } from '../data/refunds'
 import { findUser } from '../data/users'
 import { credit, debit, walletOf, withdrawals } from '../data/wallet'
 import { ok, operation, refuse, userIdOf, type ShopParams } from '../reply'
