@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectToast, hashPath, openApp, requestsTo } from './support'
+import { expectToast, go, hashPath, openApp, requestsTo, testId } from './support'
 
 const DEMO_PHONE = '13812345678'
 const DEMO_PASSWORD = 'dovrin123'
@@ -9,15 +9,9 @@ const FIRST_PRICE = 119
 /** the demo user's seeded orders are 1 to 10: a new bargain is order 11 */
 const NEW_ORDER = 11
 
-const rows = (page: Page) => page.locator('[data-test="bargain-row"]')
+const rows = (page: Page) => testId(page, 'bargain-row')
 const confirmButton = (page: Page, name: string) =>
   page.locator('.confirm-popup').getByRole('button', { name, exact: true })
-const testId = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-
-async function go(page: Page, path: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`)
-  await expect.poll(() => hashPath(page)).toBe(path)
-}
 
 async function signIn(page: Page) {
   await page.getByPlaceholder('用户名/手机号').fill(DEMO_PHONE)

@@ -1,14 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectToast, hashPath, openApp, requestsTo, toasts } from './support'
+import { expect, test } from '@playwright/test'
+import { expectToast, go, hashPath, openApp, requestsTo, testId, toasts } from './support'
 
 const DEMO_PHONE = '13812345678'
 const DEMO_PASSWORD = 'dovrin123'
-const testId = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
-
-async function go(page: Page, path: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`)
-  await expect.poll(() => hashPath(page)).toBe(path)
-}
 
 test.describe('storage that refuses writes', () => {
   test('sign-in and the checkout’s address choice complete with storage refusing writes', async ({
@@ -114,7 +108,7 @@ test.describe('returning to an identical history entry', () => {
 
   test('a friend’s cut shows on returning to the help page', async ({ page }) => {
     await openApp(page, '/Bargain', { signedIn: true })
-    await page.locator('[data-test="bargain-row"]').first().click()
+    await testId(page, 'bargain-row').first().click()
     await page.locator('.picker-row').nth(1).click()
     await page.locator('.confirm-popup').getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(() => hashPath(page)).toBe(`/BargainDetail?oid=${NEW_ORDER}`)

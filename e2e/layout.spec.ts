@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { allRoutes, type RouteName } from '../src/shell/routeTable'
 import { PLACED_ORDERS, ROUTE_QUERIES } from '../src/testing/routeQueries'
-import { openApp } from './support'
+import { hashPath, openApp } from './support'
 
 // Every route, signed in and with the demo's data, at 375 × 812: no button label on two lines, no
 // text cut off without an ellipsis, no sideways scroll of the page, and no serious or critical
@@ -246,7 +246,7 @@ async function open(page: Page, name: RouteName, path: string) {
   if (arrive) {
     await openApp(page, arrive.from, { signedIn: true })
     await arrive.steps(page)
-    await expect.poll(() => new URL(page.url()).hash).toBe(`#${path}`)
+    await expect.poll(() => hashPath(page)).toBe(path)
     return
   }
   const placed = PLACED_ORDERS[name]

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectToast, hashPath, openApp, requestsTo } from './support'
+import { expectToast, hashPath, openApp, requestsTo, testId, typeDigits } from './support'
 
 // Goods 1 (shop 1, "规格": 250g 罐装). Cart lines of the demo shopper: 3 is goods 1 of shop 1, 8 is
 // goods 4 of shop 2. Group item 1101 is goods 5 with open group 2. Payment password 123456.
@@ -12,7 +12,6 @@ interface Booked {
 }
 
 const sheet = (page: Page) => page.locator('.pay-sheet')
-const keyboard = (page: Page) => page.locator('.van-number-keyboard')
 
 function orders(page: Page) {
   return page.evaluate(() =>
@@ -37,11 +36,7 @@ async function pay(page: Page, button: string, way: string) {
   await expect(sheet(page)).toBeVisible()
   await sheet(page).locator('.pay-way', { hasText: way }).click()
   await sheet(page).getByRole('button', { name: '提交订单' }).click()
-  if (way === '余额支付') {
-    for (const digit of '123456') {
-      await keyboard(page).getByRole('button', { name: digit, exact: true }).tap()
-    }
-  }
+  if (way === '余额支付') await typeDigits(page, '123456')
   await expectToast(page, '支付成功')
 }
 
@@ -52,6 +47,15 @@ async function backPastTheCheckout(page: Page, before: string) {
   await expect(page.locator('.confirm, .group-confirm')).toHaveCount(0)
 }
 
+/** Picks `option` in the goods' options chooser and confirms it. */
+async function chooseSpec(page: Page, option: string) {
+  const chooser = testId(page, 'spec')
+  await chooser.getByRole('button', { name: option }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+}
+
+const WAYS = ['微信支付', '余额支付']
+
 const PAY_OPERATIONS = ['/pay1/prepare', '/order/pay']
 
 async function payRequests(page: Page) {
@@ -61,15 +65,13 @@ async function payRequests(page: Page) {
 }
 
 test.describe('a paid checkout followed by back reaches no payable checkout', () => {
-  for (const way of ['微信支付', '余额支付']) {
+  for (const way of WAYS) {
     test(`buy now, paid by ${way}: back returns to the goods, one paid order`, async ({ page }) => {
       await openApp(page, '/Detail?gid=1', { signedIn: true })
-      await expect(page.locator('[data-test="price"]')).not.toHaveText('¥0')
+      await expect(testId(page, 'price')).not.toHaveText('¥0')
       const before = await orders(page)
       await page.getByRole('button', { name: '立即购买' }).click()
-      const chooser = page.locator('[data-test="spec"]')
-      await chooser.getByRole('button', { name: '250g 罐装' }).click()
-      await chooser.getByRole('button', { name: '确定' }).click()
+      await chooseSpec(page, '250g 罐装')
       await expect(page.locator('.checkout-line')).toHaveCount(1)
       await expect(page.locator('.checkout-address-who')).toBeVisible()
 
@@ -118,19 +120,17 @@ test.describe('a paid checkout followed by back reaches no payable checkout', ()
     expect(await payRequests(page)).toBe(1)
   })
 
-  for (const way of ['微信支付', '余额支付']) {
+  for (const way of WAYS) {
     test(`a group, paid by ${way}: back returns to the item, one paid group order`, async ({
       page,
     }) => {
       await openApp(page, '/GroupDetail?gid=1101', { signedIn: true })
-      const openGroup = page.locator('[data-test="open-group"]').nth(1)
+      const openGroup = testId(page, 'open-group').nth(1)
       await expect(openGroup).toBeVisible()
       const before = await orders(page)
       await openGroup.getByRole('button', { name: '去参团' }).click()
-      const chooser = page.locator('[data-test="spec"]')
-      await chooser.getByRole('button', { name: '5kg' }).click()
-      await chooser.getByRole('button', { name: '确定' }).click()
-      await expect(page.locator('[data-test="group-line"]')).toBeVisible()
+      await chooseSpec(page, '5kg')
+      await expect(testId(page, 'group-line')).toBeVisible()
       await expect(page.locator('.checkout-address-who')).toBeVisible()
 
       await pay(page, '立即支付', way)

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectToast, hashPath, openApp, requestsTo } from './support'
+import { expectToast, hashPath, openApp, requestsTo, testId, typeDigits } from './support'
 
 // A payment the shop takes but whose reply names no order: the shopper lands on that promotion's
 // order list, never on a screen for an order that is not named. Draw 901 costs 0.01; guess item
 // 403 (goods 12) has no options. The demo payment password is 123456.
 
 const sheet = (page: Page) => page.locator('.pay-sheet')
-const keyboard = (page: Page) => page.locator('.van-number-keyboard')
-const testId = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
-
-async function typeDigits(page: Page, digits: string) {
-  for (const digit of digits) {
-    await keyboard(page).getByRole('button', { name: digit, exact: true }).tap()
-  }
-}
 
 /** From an open pay sheet: the balance, and the password whose last digit sends the payment. */
 async function payByBalanceAnswered(page: Page, path: string) {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { hashPath, openApp } from './support'
+import { go, openApp } from './support'
 
 interface ManifestChunk {
   file: string
@@ -91,8 +91,7 @@ test.describe('each screen in one round trip', () => {
     for (const screen of screens) {
       const before = files.requested()
       const from = files.count
-      await page.evaluate((hash) => (window.location.hash = hash), `#${screen.path}`)
-      await expect.poll(() => hashPath(page)).toBe(screen.path)
+      await go(page, screen.path)
       await expect(screen.shown(page)).toBeVisible()
       const needed = needs(screen.source).filter((file) => !before.has(file))
       expect(needed.length, screen.path).toBeGreaterThan(1)

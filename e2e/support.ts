@@ -50,3 +50,19 @@ export function requestsTo(page: Page, path: string) {
 export function hashPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
 }
+
+export const testId = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+
+/** Moves the app to a route path, as a link would, and waits until it is there. */
+export async function go(page: Page, path: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`)
+  await expect.poll(() => hashPath(page)).toBe(path)
+}
+
+/** Taps `digits` on the number keyboard on show, as a shopper types a password. */
+export async function typeDigits(page: Page, digits: string) {
+  const keyboard = page.locator('.van-number-keyboard')
+  for (const digit of digits) {
+    await keyboard.getByRole('button', { name: digit, exact: true }).tap()
+  }
+}
